@@ -1,0 +1,12 @@
+// Every platform seam resolves to its in-memory fake, so no unit test touches a native module.
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^(?:\\.\\./)+platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
+    '^\\./platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

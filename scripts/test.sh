@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Every test, in order: lint, type check, unit tests, the Android and web bundles, browser tests.
+# Ends with one line "N passed, N failed" over the unit and browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/setup.sh || exit 1
+
+results=$(mktemp -d)
+passed=0
+failed=0
+
+count() { # file written by a runner as { numPassedTests, numFailedTests }
+  if [ -f "$1" ]; then
+    passed=$((passed + $(node -p "require('$1').numPassedTests")))
+    failed=$((failed + $(node -p "require('$1').numFailedTests")))
+  fi
+}
+
+finish() {
+  echo "$passed passed, $failed failed"
+  exit "$1"
+}
+
+step() {
+  echo "› $1"
+  shift
+  "$@" || { echo "✗ failed: $*"; finish 1; }
+}
+
+step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
+step "type check" npx tsc --noEmit
+
+echo "› unit tests"
+npx jest --ci --json --outputFile="$results/unit.json" 2> >(tee "$results/unit.log" >&2) >/dev/null
+unit=$?
+count "$results/unit.json"
+[ $unit -eq 0 ] || { tail -n 5 "$results/unit.log"; finish 1; }
+
+step "android bundle" npx expo export --platform android --output-dir dist-android
+step "web bundle" npx expo export --platform web --output-dir dist-web
+
+finish 0

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeBackButton } from '../platform/backButton/fake';
+import { fakeLinks } from '../platform/linking/fake';
+import { fakePush } from '../platform/push/fake';
+import { AppRoot } from './App';
+import type { BrandedConfig } from './branded';
+import { PUBLIC_WEB_HOST, type Settings } from './settings';
+
+const theme = {
+  bg: '#101010',
+  bgDeep: '#000000',
+  accent: '#ffcc00',
+  play: '#ff0000',
+  textSoft: '#aaaaaa',
+};
+const branded: BrandedConfig = {
+  theme,
+  stations: [
+    { id: 1, slug: 'uno', label: 'Uno', kicker: '' },
+    { id: 2, slug: 'dos', label: 'Dos', kicker: '' },
+  ],
+};
+
+const API_URL = 'https://example.test';
+const directory: Settings = { API_URL };
+const single: Settings = { API_URL, CONFIGURED_SLUG: 'solo' };
+const link = (slug: string) => `https://${PUBLIC_WEB_HOST}/radio/${slug}`;
+
+// Lets the opening-link query and the registrations it starts settle.
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  // Registration stops after the permission read, which is enough to count the attempts.
+  fakePush.answer = 'denied';
+});
+const registrations = () => fakePush.calls.filter((c) => c === 'getPermission').length;
+
+describe('choice of screen', () => {
+  it.each<[string, Settings, RegExp, RegExp | null]>([
+    ['branded', { API_URL, BRANDED_MULTI: branded }, /edition: branded/, null],
+    [
+      'branded with a slug',
+      { API_URL, BRANDED_MULTI: branded, CONFIGURED_SLUG: 'solo' },
+      /edition: branded/,
+      null,
+    ],
+    ['single station', single, /edition: station/, /station: solo/],
+    ['directory', directory, /edition: directory/, null],
+  ])('%s', async (_, settings, edition, station) => {
+    render(<AppRoot settings={settings} />);
+    await settle();
+    expect(screen.getByText(edition)).toBeTruthy();
+    if (station) expect(screen.getByText(station)).toBeTruthy();
+  });
+});
+
+describe('link intake', () => {
+  it('opens the station an opening link names, with a back action', async () => {
+    fakeLinks.setInitial(`${link('la%20voz')}?x=1#top`);
+    render(<AppRoot settings={directory} />);
+    await settle();
+    expect(screen.getByText('station: la voz')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('edition: directory')).toBeTruthy();
+  });
+
+  it('ignores links that name no station, and a failed query', async () => {
+    fakeLinks.setInitial(Promise.reject(new Error('no link')));
+    render(<AppRoot settings={directory} />);
+    await settle();
+    await act(async () => fakeLinks.arrive(`http://${PUBLIC_WEB_HOST}/radio/abc`));
+    await act(async () => fakeLinks.arrive(link('%E0%A4%A')));
+    expect(screen.getByText('edition: directory')).toBeTruthy();
+  });
+
+  it('follows a link that arrives while a page is open; back then returns to the directory', async () => {
+    fakeLinks.setInitial(link('a'));
+    render(<AppRoot settings={directory} />);
+    await settle();
+    await act(async () => fakeLinks.arrive(link('b')));
+    expect(screen.getByText('station: b')).toBeTruthy();
+    expect(fakeBackButton.handlerCount()).toBe(1);
+    act(() => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    expect(screen.getByText('edition: directory')).toBeTruthy();
+    expect(fakeBackButton.handlerCount()).toBe(0);
+  });
+
+  it('never reads links in the single-station edition', async () => {
+    fakeLinks.setInitial(link('other'));
+    render(<AppRoot settings={single} />);
+    await settle();
+    expect(fakeLinks.listenerCount()).toBe(0);
+    expect(screen.getByText('station: solo')).toBeTruthy();
+  });
+
+  it('stops listening when the root goes away', async () => {
+    const { unmount } = render(<AppRoot settings={directory} />);
+    await settle();
+    expect(fakeLinks.listenerCount()).toBe(1);
+    unmount();
+    expect(fakeLinks.listenerCount()).toBe(0);
+  });
+});
+
+describe('back button', () => {
+  it('is left to the platform on the directory and on the single-station page', async () => {
+    render(<AppRoot settings={directory} />);
+    await settle();
+    expect(fakeBackButton.handlerCount()).toBe(0);
+    screen.unmount();
+    render(<AppRoot settings={single} />);
+    await settle();
+    expect(fakeBackButton.handlerCount()).toBe(0);
+  });
+
+  it('in a branded build only clears a selection a link made', async () => {
+    render(<AppRoot settings={{ API_URL, BRANDED_MULTI: branded }} />);
+    await settle();
+    await act(async () => fakeLinks.arrive(link('tres')));
+    expect(screen.getByText('edition: branded')).toBeTruthy();
+    act(() => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    expect(fakeBackButton.handlerCount()).toBe(0);
+    expect(fakeBackButton.press()).toBe(false);
+  });
+});
+
+describe('push registration', () => {
+  it('registers at first show and on every change of the effective slug', async () => {
+    render(<AppRoot settings={directory} />);
+    await settle();
+    expect(registrations()).toBe(0);
+    await act(async () => fakeLinks.arrive(link('a')));
+    expect(registrations()).toBe(1);
+    fireEvent.press(screen.getByRole('button'));
+    await settle();
+    expect(registrations()).toBe(1);
+    await act(async () => fakeLinks.arrive(link('a')));
+    expect(registrations()).toBe(2);
+  });
+
+  it('registers every branded station again when a link selects a station', async () => {
+    render(<AppRoot settings={{ API_URL, BRANDED_MULTI: branded }} />);
+    await settle();
+    expect(registrations()).toBe(2);
+    await act(async () => fakeLinks.arrive(link('tres')));
+    expect(registrations()).toBe(4);
+  });
+
+  it('registers the single station at start', async () => {
+    render(<AppRoot settings={single} />);
+    await settle();
+    expect(registrations()).toBe(1);
+  });
+});

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backButton } from '../platform/backButton';
+import { links } from '../platform/linking';
+import { registerForEdition } from '../service/push';
+import { slugFromUrl } from './links';
+import { Placeholder } from './Placeholder';
+import { SETTINGS, type Settings } from './settings';
+
+/** The root screen. */
+export function App() {
+  return <AppRoot settings={SETTINGS} />;
+}
+
+/** The root for given settings: one top-level screen, chosen on every draw. */
+export function AppRoot({ settings }: { readonly settings: Settings }) {
+  const { CONFIGURED_SLUG, BRANDED_MULTI } = settings;
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const effectiveSlug = CONFIGURED_SLUG ?? selected;
+
+  // Station links are taken in arrival order; the last one that names a station wins.
+  useEffect(() => {
+    if (CONFIGURED_SLUG !== undefined) return;
+    let gone = false;
+    const take = (url: string | null) => {
+      const slug = slugFromUrl(url);
+      if (!gone && slug !== undefined) setSelected(slug);
+    };
+    links.initialUrl().then(take, () => {});
+    const unsubscribe = links.subscribe(take);
+    return () => {
+      gone = true;
+      unsubscribe();
+    };
+  }, [CONFIGURED_SLUG]);
+
+  useEffect(() => {
+    if (CONFIGURED_SLUG !== undefined || selected === undefined) return;
+    return backButton.install(() => {
+      setSelected(undefined);
+      return true;
+    });
+  }, [CONFIGURED_SLUG, selected]);
+
+  useEffect(() => {
+    void registerForEdition(BRANDED_MULTI, effectiveSlug);
+  }, [BRANDED_MULTI, effectiveSlug]);
+
+  return <SafeAreaProvider>{screenFor(settings, selected, setSelected)}</SafeAreaProvider>;
+}
+
+function screenFor(
+  { CONFIGURED_SLUG, BRANDED_MULTI }: Settings,
+  selected: string | undefined,
+  select: (slug: string | undefined) => void,
+) {
+  if (BRANDED_MULTI)
+    return <Placeholder edition="branded" slug={BRANDED_MULTI.stations[0]?.slug} />;
+  if (CONFIGURED_SLUG !== undefined)
+    return <Placeholder edition="station" slug={CONFIGURED_SLUG} />;
+  if (selected !== undefined) {
+    return <Placeholder edition="station" slug={selected} onBack={() => select(undefined)} />;
+  }
+  return <Placeholder edition="directory" />;
+}

@@ -1,0 +1,37 @@
+import type { IncomingLinks } from './types';
+
+let initial: Promise<string | null> = Promise.resolve(null);
+const listeners = new Set<(url: string) => void>();
+const opened: string[] = [];
+
+export const links = {
+  initialUrl: () => initial,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async openUrl(url) {
+    opened.push(url);
+    return true;
+  },
+} satisfies IncomingLinks;
+
+export const fakeLinks = {
+  setInitial(value: Promise<string | null> | string | null): void {
+    initial = Promise.resolve(value);
+  },
+  /** Delivers a link as the platform would while the app runs. */
+  arrive(url: string): void {
+    for (const listener of [...listeners]) listener(url);
+  },
+  listenerCount: () => listeners.size,
+  opened,
+};
+
+export function resetFake(): void {
+  initial = Promise.resolve(null);
+  listeners.clear();
+  opened.length = 0;
+}

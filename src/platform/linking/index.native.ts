@@ -1,0 +1,15 @@
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinks } from './types';
+
+export const links = {
+  initialUrl: () => Linking.getInitialURL(),
+  subscribe(listener) {
+    const sub = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => sub.remove();
+  },
+  async openUrl(url) {
+    await Linking.openURL(url);
+    return true;
+  },
+} satisfies IncomingLinks;

@@ -1,0 +1,8 @@
+export interface IncomingLinks {
+  /** The link that opened the app, if any. */
+  initialUrl(): Promise<string | null>;
+  /** Calls back for each link that arrives while the app runs; returns the remover. */
+  subscribe(listener: (url: string) => void): () => void;
+  /** Hands an address to the system; resolves false when nothing could open it. */
+  openUrl(url: string): Promise<boolean>;
+}

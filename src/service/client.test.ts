@@ -1,0 +1,266 @@
+import { buildConfig } from '../platform/config/fake';
+import { json, startLocalServer } from '../test/localServer';
+import { REQUEST_TIMEOUT_MS, RequestTimeout } from './http';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+type Client = typeof import('./client');
+
+let server: Server;
+let client: Client;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  buildConfig.extra = { apiUrl: server.origin };
+  // Settings resolve once when first loaded: load the client after pointing them here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
+  client = require('./client');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer((_req, res) => json(res, 200, {}));
+});
+
+const last = () => server.received[server.received.length - 1]!;
+
+describe('request paths', () => {
+  it.each<[string, (c: Client) => Promise<unknown>, RegExp]>([
+    ['station', (c) => c.fetchStation('la voz/2'), /^\/api\/public\/station\?slug=la%20voz%2F2$/],
+    ['stations default lang', (c) => c.fetchStations(), /^\/api\/public\/stations\?lang=es$/],
+    ['stations lang', (c) => c.fetchStations('pt'), /^\/api\/public\/stations\?lang=pt$/],
+    [
+      'now playing',
+      (c) => c.fetchNowPlaying('a b'),
+      /^\/api\/public\/nowplaying\?slug=a%20b&t=\d+$/,
+    ],
+    ['schedule', (c) => c.fetchSchedule('café'), /^\/api\/public\/schedule\?slug=caf%C3%A9$/],
+    ['broadcasts', (c) => c.fetchEpisodes('a/b'), /^\/api\/public\/broadcasts\?slug=a%2Fb$/],
+    ['video', (c) => c.fetchLiveVideo('x'), /^\/api\/public\/video\?slug=x$/],
+    ['ads', (c) => c.fetchAds('x'), /^\/api\/public\/ads\?slug=x$/],
+    [
+      'requests without search',
+      (c) => c.fetchRequestable('x'),
+      /^\/api\/public\/requests\?slug=x$/,
+    ],
+    [
+      'requests empty search',
+      (c) => c.fetchRequestable('x', ''),
+      /^\/api\/public\/requests\?slug=x$/,
+    ],
+    [
+      'requests with search',
+      (c) => c.fetchRequestable('x', 'la bamba&co'),
+      /^\/api\/public\/requests\?slug=x&search=la%20bamba%26co$/,
+    ],
+  ])('%s', async (_, call, path) => {
+    await call(client);
+    expect(last().method).toBe('GET');
+    expect(last().url).toMatch(path);
+  });
+
+  it('sends no-cache only with the station request', async () => {
+    await client.fetchStation('x');
+    expect(last().headers['cache-control']).toBe('no-cache');
+    await client.fetchSchedule('x');
+    expect(last().headers['cache-control']).toBeUndefined();
+  });
+
+  it('takes a new time-stamp for every now-playing request', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    await client.fetchNowPlaying('x');
+    await client.fetchNowPlaying('x');
+    now.mockRestore();
+    expect(server.received.map((r) => r.url)).toEqual([
+      '/api/public/nowplaying?slug=x&t=1000',
+      '/api/public/nowplaying?slug=x&t=2000',
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it.each([404, 500, 429])('status %i fails with HTTP %i', async (status) => {
+    server.answer((_req, res) => json(res, status, 'not json'));
+    await expect(client.fetchSchedule('x')).rejects.toThrow(new Error(`HTTP ${status}`));
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    server.answer((_req, res) => json(res, 200, '<html>'));
+    await expect(client.fetchNowPlaying('x')).rejects.toThrow(SyntaxError);
+  });
+
+  it('fails when the connection is cut', async () => {
+    server.answer((_req, res) => res.socket?.destroy());
+    await expect(client.fetchStations()).rejects.toThrow();
+  });
+
+  it('gives up on a hung request after the time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer(() => {}); // never answers
+      const pending = client.fetchStations();
+      const outcome = pending.catch((error: unknown) => error);
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      expect(await outcome).toBeInstanceOf(RequestTimeout);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('station cache', () => {
+  it('keeps the last details per slug as asked for, and keeps them when a fetch fails', async () => {
+    expect(client.cachedStation('cache-me')).toBeUndefined();
+    server.answer((_req, res) => json(res, 500, {}));
+    await expect(client.fetchStation('cache-me')).rejects.toThrow('HTTP 500');
+    expect(client.cachedStation('cache-me')).toBeUndefined();
+
+    server.answer((_req, res) => json(res, 200, { slug: 'other', displayName: 'Uno' }));
+    const first = await client.fetchStation('cache-me');
+    expect(client.cachedStation('cache-me')).toBe(first);
+    expect(client.cachedStation('other')).toBeUndefined();
+
+    server.answer((_req, res) => json(res, 503, {}));
+    await expect(client.fetchStation('cache-me')).rejects.toThrow('HTTP 503');
+    expect(client.cachedStation('cache-me')).toEqual({ slug: 'other', displayName: 'Uno' });
+  });
+});
+
+describe('ads and video', () => {
+  it('keeps banners with an id and an uploaded image, made absolute', async () => {
+    server.answer((_req, res) =>
+      json(res, 200, {
+        ads: [
+          { id: 1, image: '/uploads/x.png', link: 'https://sponsor.example', advertiser: 'Sol' },
+          { id: 2, image: '/media/y.png' },
+          { id: 3 },
+          { image: '/uploads/no-id.png' },
+          { id: 0, image: '/uploads/zero.png' },
+          'junk',
+        ],
+      }),
+    );
+    expect(await client.fetchAds('x')).toEqual([
+      {
+        id: 1,
+        image: `${server.origin}/uploads/x.png`,
+        link: 'https://sponsor.example',
+        advertiser: 'Sol',
+      },
+    ]);
+  });
+
+  it('gives no ads when the list is not a list', async () => {
+    server.answer((_req, res) => json(res, 200, { ads: { id: 1, image: '/uploads/x.png' } }));
+    expect(await client.fetchAds('x')).toEqual([]);
+  });
+
+  it.each([[{}], [{ video: null }]])('gives no video for %j', async (reply) => {
+    server.answer((_req, res) => json(res, 200, reply));
+    expect(await client.fetchLiveVideo('x')).toBeUndefined();
+  });
+
+  it('reads a 24/7 video', async () => {
+    server.answer((_req, res) =>
+      json(res, 200, { video: { id: 'v', url: 'https://v/x.m3u8', live: false } }),
+    );
+    expect(await client.fetchLiveVideo('x')).toEqual({
+      id: 'v',
+      url: 'https://v/x.m3u8',
+      live: false,
+    });
+  });
+});
+
+describe('shout-outs', () => {
+  it('posts the body in order and returns the reply whatever its status', async () => {
+    server.answer((_req, res) => json(res, 500, { code: 'too_fast' }));
+    const reply = await client.postShoutout('la voz', { name: 'Ana', city: '', message: 'Hola' });
+    expect(reply).toEqual({ code: 'too_fast' });
+    expect(last().method).toBe('POST');
+    expect(last().url).toBe('/api/public/shoutouts');
+    expect(last().headers['content-type']).toBe('application/json');
+    expect(last().body).toBe(
+      '{"slug":"la voz","name":"Ana","city":"","message":"Hola","source":"app"}',
+    );
+  });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void]>([
+    ['a body that is not JSON', (res) => json(res, 200, 'ok!')],
+    ['an empty body', (res) => json(res, 502, '')],
+  ])('reports failed for %s', async (_, answer) => {
+    server.answer((_req, res) => answer(res));
+    expect(await client.postShoutout('x', { name: 'a', city: 'b', message: 'c' })).toEqual({
+      code: 'failed',
+    });
+  });
+
+  it('fails only when the request itself fails', async () => {
+    server.answer((_req, res) => res.socket?.destroy());
+    await expect(
+      client.postShoutout('x', { name: 'a', city: 'b', message: 'c' }),
+    ).rejects.toThrow();
+  });
+});
+
+describe('song requests', () => {
+  const song = { requestId: 17, requestPath: { file: 'a.mp3' }, title: 'La Bamba' };
+
+  it('sends slug, requestId and requestPath as they came', async () => {
+    await client.postRequest('x', song);
+    expect(last().body).toBe('{"slug":"x","requestId":17,"requestPath":{"file":"a.mp3"}}');
+    await client.postRequest('x', { requestId: 'r1', title: 't' });
+    expect(last().body).toBe('{"slug":"x","requestId":"r1"}');
+    await client.postRequest('x', { requestId: 'r1', requestPath: null, title: 't' });
+    expect(last().body).toBe('{"slug":"x","requestId":"r1","requestPath":null}');
+  });
+
+  it.each<[number, unknown, object]>([
+    [200, { success: true }, { ok: true, success: true }],
+    [200, {}, { ok: false }],
+    [200, { success: true, ok: false }, { ok: false, success: true }],
+    [500, { ok: true }, { ok: true }],
+    [429, { code: 'too_fast' }, { ok: false, code: 'too_fast' }],
+    [429, { code: 'too_fast', status: 429 }, { ok: false, code: 'too_fast', status: 429 }],
+    [200, 'not json', { ok: false }],
+    [
+      200,
+      { success: true, requestsWhatsappNumber: '+34 600', extra: [1] },
+      { ok: true, success: true, requestsWhatsappNumber: '+34 600', extra: [1] },
+    ],
+  ])('status %i with %j gives %j', async (status, body, expected) => {
+    server.answer((_req, res) => json(res, status, body));
+    expect(await client.postRequest('x', song)).toEqual(expected);
+  });
+});
+
+describe('ad events', () => {
+  it('returns at once and posts id, type and surface', async () => {
+    expect(client.postAdEvent(7, 'view')).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(last().url).toBe('/api/public/ad-event');
+    expect(last().body).toBe('{"id":7,"type":"view","surface":"app"}');
+  });
+
+  it('swallows a failure', async () => {
+    server.answer((_req, res) => res.socket?.destroy());
+    client.postAdEvent('a', 'click');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.received).toHaveLength(1);
+  });
+});
+
+describe('realArt', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['https://x/generic_song.png', undefined],
+    ['https://x/GENERIC_SONG.png', 'https://x/GENERIC_SONG.png'],
+    [undefined, undefined],
+    ['', undefined],
+    ['https://x/cover.jpg', 'https://x/cover.jpg'],
+  ])('%s → %s', (url, expected) => {
+    expect(client.realArt(url)).toBe(expected);
+  });
+});

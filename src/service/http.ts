@@ -1,0 +1,62 @@
+/** Every request gives up after this long, so a hung service never leaves a caller waiting. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+};
+
+export class RequestTimeout extends Error {
+  constructor(url: string) {
+    super(`timed out: ${url}`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+export interface Exchange {
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** Whether to read the body of a reply with this status. */
+  readonly readBody?: (ok: boolean) => boolean;
+  /** A body that cannot be read gives none instead of failing the exchange. */
+  readonly tolerateBodyError?: boolean;
+}
+
+export interface Reply {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly body?: string;
+}
+
+/**
+ * One HTTP exchange, bounded in time from the request to the end of the body. A failed or
+ * timed-out request fails; the time-out fails as a request failure of its own kind.
+ */
+export async function request(url: string, exchange: Exchange = {}): Promise<Reply> {
+  const { readBody = () => true, tolerateBodyError = false, ...init } = exchange;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const failure = (error: unknown) => (timedOut ? new RequestTimeout(url) : error);
+  try {
+    let reply: Response;
+    try {
+      reply = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw failure(error);
+    }
+    const { status, ok } = reply;
+    if (!readBody(ok)) return { status, ok };
+    try {
+      return { status, ok, body: await reply.text() };
+    } catch (error) {
+      if (tolerateBodyError) return { status, ok };
+      throw failure(error);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
