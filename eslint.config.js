@@ -65,6 +65,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side tools: the local service, the browser tests and their harness.
+    files: ['dev/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

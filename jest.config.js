@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/dev'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^(?:\\.\\./)+platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',

@@ -40,4 +40,15 @@ count "$results/unit.json"
 step "android bundle" npx expo export --platform android --output-dir dist-android
 step "web bundle" npx expo export --platform web --output-dir dist-web
 
+echo "› browser tests"
+source scripts/chromium.sh || finish 1
+rm -rf e2e/results
+npx playwright test -c e2e/playwright.config.ts
+browser=$?
+if [ -f e2e/results/results.json ]; then
+  passed=$((passed + $(node -p "const s=require('./e2e/results/results.json').stats; s.expected+s.flaky")))
+  failed=$((failed + $(node -p "require('./e2e/results/results.json').stats.unexpected")))
+fi
+[ $browser -eq 0 ] || finish 1
+
 finish 0

@@ -1,0 +1,446 @@
+// The local station service: the public HTTP interface, generated media, live MP3 streams, a
+// control endpoint for tests, and optionally the exported web app from the same origin.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { BYTES_PER_SECOND, mp3 } from './audio';
+import { type FixtureStation, stationBySlug } from './fixture';
+import { bannerPicture, discPicture } from './png';
+import {
+  adsReply,
+  EPISODE_SECONDS,
+  episodesReply,
+  nowPlayingReply,
+  requestableReply,
+  scheduleReply,
+  stationReply,
+  stationsReply,
+  videoReply,
+} from './replies';
+import { type Fault, freshState, overLimit, type ServiceState } from './state';
+import { videoPlaylist, videoSegment } from './video';
+
+export interface ServiceOptions {
+  /** A folder to serve at "/" for every path the service does not answer itself. */
+  staticDir?: string;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Cache-Control',
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+};
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string) {
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+function json(res: ServerResponse, status: number, value: unknown) {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function clientKey(req: IncomingMessage): string {
+  return `${req.socket.remoteAddress}|${req.headers['user-agent'] ?? ''}`;
+}
+
+const LINK = /(https?:\/\/|www\.|\b[a-z0-9-]+\.(com|net|org|io|fm|me)\b)/i;
+
+export function createStationService(options: ServiceOptions = {}) {
+  let state: ServiceState = freshState();
+  const pictures = new Map<string, Buffer>();
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  function picture(key: string, make: () => Buffer): Buffer {
+    let png = pictures.get(key);
+    if (!png) {
+      png = make();
+      pictures.set(key, png);
+    }
+    return png;
+  }
+
+  /** The first fault that matches the request, counting it down. */
+  function faultFor(path: string, slug: string | null): Fault | undefined {
+    const fault = state.faults.find(
+      (f) => f.path === path && (f.slug === undefined || f.slug === slug) && f.times !== 0,
+    );
+    if (fault && fault.times !== undefined) fault.times--;
+    return fault;
+  }
+
+  /** Applies a fault; true when the request has been dealt with. */
+  async function injure(fault: Fault, res: ServerResponse): Promise<boolean> {
+    switch (fault.mode) {
+      case 'status':
+        json(res, fault.status ?? 500, { error: 'injected' });
+        return true;
+      case 'nonjson':
+        send(res, fault.status ?? 200, '<html>Service unavailable</html>', 'text/html');
+        return true;
+      case 'body':
+        send(res, fault.status ?? 200, JSON.stringify(fault.body ?? null), 'application/json');
+        return true;
+      case 'cut':
+        res.socket?.destroy();
+        return true;
+      case 'hang':
+        return true; // never answered; the client's time-out or a reset ends it
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+        return false;
+    }
+  }
+
+  function station(res: ServerResponse, slug: string | null): FixtureStation | undefined {
+    const s = stationBySlug(slug);
+    if (!s) json(res, 404, { error: 'not_found' });
+    return s;
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const path = url.pathname;
+    const slug = url.searchParams.get('slug');
+    const bodyText = req.method === 'POST' ? await readBody(req) : '';
+    const body = parseJson(bodyText);
+    state.log.push({
+      at: Date.now(),
+      method: req.method ?? '',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: body ?? (bodyText || undefined),
+    });
+    const fault = faultFor(path, slug ?? (record(body).slug as string | undefined) ?? null);
+    if (fault && (await injure(fault, res))) return;
+    const now = Date.now();
+    const get = req.method === 'GET';
+
+    if (get && path === '/api/public/stations') {
+      return json(res, 200, stationsReply(origin, url.searchParams.get('lang') ?? 'es'));
+    }
+    if (get && path === '/api/public/station') {
+      const s = station(res, slug);
+      return s && json(res, 200, stationReply(origin, s));
+    }
+    if (get && path === '/api/public/nowplaying') {
+      const s = station(res, slug);
+      return (
+        s && json(res, 200, nowPlayingReply(origin, s, state.overrides.get(s.slug) ?? {}, now))
+      );
+    }
+    if (get && path === '/api/public/schedule') {
+      const s = station(res, slug);
+      return s && json(res, 200, scheduleReply(origin, s, now));
+    }
+    if (get && path === '/api/public/broadcasts') {
+      const s = station(res, slug);
+      return s && json(res, 200, episodesReply(origin, s));
+    }
+    if (get && path === '/api/public/video') {
+      const s = station(res, slug);
+      return s && json(res, 200, videoReply(origin, s));
+    }
+    if (get && path === '/api/public/ads') {
+      const s = station(res, slug);
+      return s && json(res, 200, adsReply(s));
+    }
+    if (get && path === '/api/public/requests') {
+      const s = station(res, slug);
+      return s && json(res, 200, requestableReply(origin, s, url.searchParams.get('search') ?? ''));
+    }
+    if (req.method !== 'POST') return json(res, 404, { error: 'not_found' });
+
+    const fields = record(body);
+    if (path === '/api/public/shoutouts') {
+      const s = stationBySlug(typeof fields.slug === 'string' ? fields.slug : null);
+      if (!s || !s.shoutouts) return json(res, 404, { code: 'not_found' });
+      const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+      const message = typeof fields.message === 'string' ? fields.message.trim() : '';
+      if (!name || !message) return json(res, 400, { code: 'missing' });
+      if (LINK.test(message)) return json(res, 400, { code: 'no_links' });
+      if (overLimit(state, `shout|${clientKey(req)}`, 3, now)) {
+        return json(res, 429, { code: 'too_fast' });
+      }
+      state.shoutouts.push(fields);
+      return json(res, 200, {
+        code: 'received',
+        ...(s.whatsappNumber ? { requestsWhatsappNumber: s.whatsappNumber } : {}),
+      });
+    }
+    if (path === '/api/public/requests') {
+      const s = stationBySlug(typeof fields.slug === 'string' ? fields.slug : null);
+      if (!s) return json(res, 404, { success: false, code: 'not_found' });
+      if (s.requests !== 'open') return json(res, 403, { success: false, code: 'disabled' });
+      if (overLimit(state, `request|${clientKey(req)}`, 1, now)) {
+        return json(res, 429, { success: false, code: 'too_fast' });
+      }
+      state.songRequests.push(fields);
+      return json(res, 200, {
+        success: true,
+        ...(s.whatsappNumber ? { requestsWhatsappNumber: s.whatsappNumber } : {}),
+      });
+    }
+    if (path === '/api/public/ad-event') {
+      state.adEvents.push(fields);
+      return json(res, 200, { ok: true });
+    }
+    if (path === '/api/push/register') {
+      state.pushRegistrations.push(fields);
+      return json(res, 200, { ok: true });
+    }
+    if (path === '/api/push/unregister') {
+      state.pushUnregistrations.push(fields);
+      return json(res, 200, { ok: true });
+    }
+    return json(res, 404, { error: 'not_found' });
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const action = url.pathname.slice('/__control/'.length);
+    const body = record(parseJson(req.method === 'POST' ? await readBody(req) : ''));
+    if (action === 'reset' && req.method === 'POST') {
+      state = freshState();
+      return json(res, 200, { ok: true });
+    }
+    if (action === 'fault' && req.method === 'POST') {
+      if (typeof body.path !== 'string' || typeof body.mode !== 'string') {
+        return json(res, 400, { error: 'path and mode are required' });
+      }
+      state.faults.unshift(body as unknown as Fault);
+      return json(res, 200, { ok: true });
+    }
+    if (action === 'fault' && req.method === 'DELETE') {
+      state.faults = [];
+      return json(res, 200, { ok: true });
+    }
+    if (action === 'station' && req.method === 'POST') {
+      const slug = typeof body.slug === 'string' ? body.slug : '';
+      if (!stationBySlug(slug)) return json(res, 404, { error: 'no such station' });
+      const { slug: _, ...patch } = body;
+      state.overrides.set(slug, { ...state.overrides.get(slug), ...patch });
+      return json(res, 200, { ok: true });
+    }
+    if (action === 'received' && req.method === 'GET') {
+      const { shoutouts, songRequests, adEvents, pushRegistrations, pushUnregistrations } = state;
+      return json(res, 200, {
+        shoutouts,
+        songRequests,
+        adEvents,
+        pushRegistrations,
+        pushUnregistrations,
+      });
+    }
+    if (action === 'requests' && req.method === 'GET') {
+      const path = url.searchParams.get('path');
+      return json(res, 200, { requests: state.log.filter((r) => !path || r.path === path) });
+    }
+    return json(res, 404, { error: 'unknown control action' });
+  }
+
+  function stream(req: IncomingMessage, res: ServerResponse, s: FixtureStation) {
+    const loop = mp3(`live:${s.slug}`, s.tone, 12);
+    res.writeHead(200, {
+      ...CORS,
+      'Content-Type': 'audio/mpeg',
+      'Cache-Control': 'no-cache, no-store',
+      'icy-name': s.slug,
+    });
+    // A head start of two seconds lets a player begin at once; then real-time pace.
+    let sent = 0;
+    let offset = 0;
+    const started = Date.now();
+    const write = () => {
+      const due = Math.floor(((Date.now() - started) / 1000 + 2) * BYTES_PER_SECOND);
+      while (sent < due) {
+        const n = Math.min(due - sent, loop.length - offset);
+        res.write(loop.subarray(offset, offset + n));
+        sent += n;
+        offset = (offset + n) % loop.length;
+      }
+    };
+    write();
+    const timer = setInterval(write, 200);
+    const stop = () => clearInterval(timer);
+    req.on('close', stop);
+    res.on('error', stop);
+  }
+
+  function mediaRoute(res: ServerResponse, path: string): boolean {
+    let m: RegExpExecArray | null;
+    if ((m = /^\/media\/logos\/([\w-]+)\.png$/.exec(path))) {
+      const s = stationBySlug(m[1]!);
+      if (!s || !s.hasLogo) return false;
+      send(
+        res,
+        200,
+        picture(path, () => discPicture(256, s.primaryColor, 1)),
+        'image/png',
+      );
+      return true;
+    }
+    if ((m = /^\/media\/(art|programs)\/([\w-]+)\.png$/.exec(path))) {
+      const key = m[2]!;
+      const hue = [...key].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+      const colour = key === 'generic_song' ? '#71717a' : hslHex(hue);
+      send(
+        res,
+        200,
+        picture(path, () => discPicture(192, colour, hue)),
+        'image/png',
+      );
+      return true;
+    }
+    if ((m = /^\/uploads\/ads\/([\w-]+)-(\d)\.png$/.exec(path))) {
+      const s = stationBySlug(m[1]!);
+      if (!s) return false;
+      const n = Number(m[2]);
+      send(
+        res,
+        200,
+        picture(path, () => bannerPicture(600, s.primaryColor, n)),
+        'image/png',
+      );
+      return true;
+    }
+    if ((m = /^\/media\/episodes\/([\w-]+)\/(\d+)\.mp3$/.exec(path))) {
+      const s = stationBySlug(m[1]!);
+      const index = Number(m[2]) - 100;
+      if (!s || index < 0 || index >= s.episodes) return false;
+      const seconds = EPISODE_SECONDS[index % EPISODE_SECONDS.length]!;
+      const tone = { notes: [...s.tone.notes].reverse(), noteSeconds: s.tone.noteSeconds };
+      send(res, 200, mp3(`episode:${path}`, tone, seconds), 'audio/mpeg');
+      return true;
+    }
+    if ((m = /^\/media\/video\/([\w-]+)\/index\.m3u8$/.exec(path))) {
+      const s = stationBySlug(m[1]!);
+      if (!s?.video) return false;
+      send(
+        res,
+        200,
+        videoPlaylist(s.slug, s.video === 'live', Date.now()),
+        'application/vnd.apple.mpegurl',
+      );
+      return true;
+    }
+    if ((m = /^\/media\/video\/([\w-]+)\/(\d+)\.ts$/.exec(path))) {
+      const segment = videoSegment(Number(m[2]));
+      if (!segment) return false;
+      send(res, 200, segment, 'video/mp2t');
+      return true;
+    }
+    return false;
+  }
+
+  function serveStatic(res: ServerResponse, path: string) {
+    if (!staticDir) return json(res, 404, { error: 'not_found' });
+    const target = normalize(join(staticDir, decodeURIComponent(path)));
+    if (target !== staticDir && !target.startsWith(staticDir + sep)) {
+      return json(res, 404, { error: 'not_found' });
+    }
+    const file =
+      existsSync(target) && statSync(target).isFile() ? target : join(staticDir, 'index.html');
+    if (!existsSync(file)) return json(res, 404, { error: 'not_found' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  }
+
+  const server: Server = createServer((req, res) => {
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      return res.end();
+    }
+    const done = (p: Promise<unknown>) =>
+      p.catch((error: unknown) => {
+        if (!res.headersSent) json(res, 500, { error: String(error) });
+      });
+    if (path.startsWith('/api/')) return void done(api(req, res, url, origin));
+    if (path.startsWith('/__control/')) return void done(control(req, res, url));
+    const live = /^\/stream\/([\w-]+)\.mp3$/.exec(path);
+    if (live) {
+      const s = stationBySlug(live[1]!);
+      const fault = faultFor(path, s?.slug ?? null);
+      if (fault?.mode === 'cut' || fault?.mode === 'hang') {
+        if (fault.mode === 'cut') res.socket?.destroy();
+        return;
+      }
+      if (fault?.mode === 'status') return json(res, fault.status ?? 500, { error: 'injected' });
+      return s ? stream(req, res, s) : json(res, 404, { error: 'not_found' });
+    }
+    if (req.method === 'GET' && mediaRoute(res, path)) return;
+    if (req.method === 'GET') return serveStatic(res, path);
+    return json(res, 404, { error: 'not_found' });
+  });
+
+  return {
+    server,
+    listen(port: number, host = '127.0.0.1'): Promise<string> {
+      return new Promise((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, () => {
+          const { port: bound } = server.address() as AddressInfo;
+          done(`http://${host}:${bound}`);
+        });
+      });
+    },
+    close(): Promise<void> {
+      return new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      });
+    },
+  };
+}
+
+function hslHex(hue: number): string {
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    const c = 0.5 - 0.35 * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(c * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${f(0)}${f(8)}${f(4)}`;
+}

@@ -1,0 +1,215 @@
+// The local station service, started as the demo and the browser tests start it.
+import { type ChildProcess, spawn } from 'node:child_process';
+
+let child: ChildProcess;
+let origin: string;
+
+beforeAll(async () => {
+  child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
+    env: { ...process.env, STATION_SERVICE_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  origin = await new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
+      if (found) resolve(found[0]);
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+  });
+}, 30_000);
+
+afterAll(() => {
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+});
+
+beforeEach(() => control('POST', 'reset'));
+
+async function control(method: string, action: string, body?: unknown) {
+  const reply = await fetch(`${origin}/__control/${action}`, {
+    method,
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function getJson(path: string) {
+  const reply = await fetch(origin + path);
+  return { status: reply.status, body: await reply.json(), headers: reply.headers };
+}
+
+async function post(path: string, body: unknown) {
+  const reply = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+describe('public replies', () => {
+  it('lists the stations in the asked language, with CORS', async () => {
+    const { body, headers } = await getJson('/api/public/stations?lang=pt');
+    expect(headers.get('access-control-allow-origin')).toBe('*');
+    expect(body.stations.length).toBeGreaterThanOrEqual(12);
+    const sol = body.stations.find((s: { slug: string }) => s.slug === 'radio-sol');
+    expect(sol).toMatchObject({
+      countryName: 'Espanha',
+      flag: '🇪🇸',
+      listenUrl: `${origin}/stream/radio-sol.mp3`,
+    });
+    expect(body.stations.some((s: { flag?: string }) => !s.flag)).toBe(true);
+    expect(body.stations.some((s: { listenUrl?: string }) => !s.listenUrl)).toBe(true);
+  });
+
+  it('gives details, now playing with history, and a week with one current block', async () => {
+    const details = (await getJson('/api/public/station?slug=sao-paulo-fm')).body;
+    expect(details).toMatchObject({
+      slug: 'sao-paulo-fm',
+      displayName: 'São Paulo FM',
+      locale: 'pt',
+    });
+
+    const status = (await getJson('/api/public/nowplaying?slug=radio-sol&t=1')).body;
+    expect(status.isOnline).toBe(true);
+    expect(status.nowPlaying.title).toEqual(expect.any(String));
+    expect(status.history).toHaveLength(5);
+    expect(status.history[0].playedAt).toBeLessThan(Date.now());
+
+    const schedule = (await getJson('/api/public/schedule?slug=radio-sol')).body;
+    expect(schedule.week.days.map((d: { weekday: number }) => d.weekday)).toEqual([
+      1, 2, 3, 4, 5, 6, 7,
+    ]);
+    const blocks = schedule.week.days.flatMap(
+      (d: { blocks: { isCurrent: boolean }[] }) => d.blocks,
+    );
+    expect(blocks.filter((b: { isCurrent: boolean }) => b.isCurrent)).toHaveLength(1);
+    expect((await getJson('/api/public/schedule?slug=gospel-vida')).body).toEqual({
+      published: false,
+    });
+  });
+
+  it('tells an off-air station when it comes back', async () => {
+    const status = (await getJson('/api/public/nowplaying?slug=la-voz')).body;
+    expect(status).toMatchObject({
+      isOnline: false,
+      offHours: true,
+      broadcastTimezone: 'America/Mexico_City',
+    });
+    expect(status.nextBroadcastAt).toBeGreaterThan(Date.now());
+  });
+
+  it('searches songs without regard to accents or case', async () => {
+    const { body } = await getJson('/api/public/requests?slug=radio-sol&search=CAFE');
+    expect(body.songs.map((s: { title: string }) => s.title)).toEqual(['Café con Leche']);
+    expect((await getJson('/api/public/requests?slug=cumbia-total')).body).toEqual({
+      disabled: true,
+      songs: [],
+    });
+  });
+
+  it('answers an unknown station with 404', async () => {
+    expect((await getJson('/api/public/station?slug=nope')).status).toBe(404);
+  });
+});
+
+describe('writes and refusals', () => {
+  const shout = (fields: object) =>
+    post('/api/public/shoutouts', {
+      slug: 'radio-sol',
+      name: 'Ana',
+      city: 'Lima',
+      message: 'Hola',
+      source: 'app',
+      ...fields,
+    });
+
+  it.each<[object, number, object]>([
+    [{ name: ' ' }, 400, { code: 'missing' }],
+    [{ message: '' }, 400, { code: 'missing' }],
+    [{ message: 'mira www.example.com' }, 400, { code: 'no_links' }],
+  ])('refuses the shout-out %j', async (fields, status, body) => {
+    expect(await shout(fields)).toEqual({ status, body });
+  });
+
+  it('takes three shout-outs a minute, then answers too_fast', async () => {
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push(await shout({}));
+    expect(replies.map((r) => r.body.code)).toEqual([
+      'received',
+      'received',
+      'received',
+      'too_fast',
+    ]);
+    expect(replies[0]!.body.requestsWhatsappNumber).toBe('34600123456');
+    expect((await control('GET', 'received')).shoutouts).toHaveLength(3);
+  });
+
+  it('takes one song request a minute', async () => {
+    const song = { slug: 'radio-sol', requestId: 1, requestPath: { file: 'a' } };
+    expect((await post('/api/public/requests', song)).body.success).toBe(true);
+    expect(await post('/api/public/requests', song)).toEqual({
+      status: 429,
+      body: { success: false, code: 'too_fast' },
+    });
+    expect((await control('GET', 'received')).songRequests).toEqual([song]);
+  });
+});
+
+describe('control endpoint', () => {
+  it('injects a status a number of times, then answers normally', async () => {
+    await control('POST', 'fault', {
+      path: '/api/public/station',
+      mode: 'status',
+      status: 503,
+      times: 1,
+    });
+    expect((await getJson('/api/public/station?slug=radio-sol')).status).toBe(503);
+    expect((await getJson('/api/public/station?slug=radio-sol')).status).toBe(200);
+    const log = (await control('GET', 'requests?path=%2Fapi%2Fpublic%2Fstation')).requests;
+    expect(log).toHaveLength(2);
+  });
+
+  it('answers non-JSON and cuts connections on request', async () => {
+    await control('POST', 'fault', { path: '/api/public/nowplaying', mode: 'nonjson' });
+    const reply = await fetch(`${origin}/api/public/nowplaying?slug=radio-sol`);
+    await expect(reply.json()).rejects.toThrow();
+    await control('POST', 'fault', { path: '/api/public/stations', mode: 'cut' });
+    await expect(fetch(`${origin}/api/public/stations`)).rejects.toThrow();
+  });
+
+  it('changes now playing and on-air state until reset', async () => {
+    await control('POST', 'station', {
+      slug: 'radio-sol',
+      nowPlaying: { title: 'Canción X', artist: 'Y' },
+      onAir: true,
+    });
+    expect((await getJson('/api/public/nowplaying?slug=radio-sol')).body.nowPlaying).toEqual({
+      title: 'Canción X',
+      artist: 'Y',
+    });
+    await control('POST', 'station', { slug: 'radio-sol', onAir: false });
+    expect((await getJson('/api/public/nowplaying?slug=radio-sol')).body.isOnline).toBe(false);
+    await control('POST', 'reset');
+    expect((await getJson('/api/public/nowplaying?slug=radio-sol')).body.isOnline).toBe(true);
+  });
+});
+
+it('streams MP3 in real time, without end', async () => {
+  const reply = await fetch(`${origin}/stream/radio-sol.mp3?t=123`);
+  expect(reply.headers.get('content-type')).toBe('audio/mpeg');
+  const reader = reply.body!.getReader();
+  const started = Date.now();
+  let bytes = 0;
+  let first: Uint8Array | undefined;
+  while (Date.now() - started < 1500) {
+    const { value } = await reader.read();
+    first ??= value;
+    bytes += value?.length ?? 0;
+  }
+  await reader.cancel();
+  expect(first![0]).toBe(0xff); // an MPEG frame header
+  // Two seconds' head start, then about 4 000 bytes a second.
+  expect(bytes).toBeGreaterThan(9_000);
+  expect(bytes).toBeLessThan(30_000);
+});
