@@ -80,6 +80,9 @@ function clientKey(req: IncomingMessage): string {
   return `${req.socket.remoteAddress}|${req.headers['user-agent'] ?? ''}`;
 }
 
+/** Seconds of audio sent at once when a listener connects. */
+const BURST_SECONDS = 8;
+
 const LINK = /(https?:\/\/|www\.|\b[a-z0-9-]+\.(com|net|org|io|fm|me)\b)/i;
 
 export function createStationService(options: ServiceOptions = {}) {
@@ -282,12 +285,12 @@ export function createStationService(options: ServiceOptions = {}) {
       'Cache-Control': 'no-cache, no-store',
       'icy-name': s.slug,
     });
-    // A head start of two seconds lets a player begin at once; then real-time pace.
+    // A burst on connect, as radio servers send, lets a player begin at once; then real time.
     let sent = 0;
     let offset = 0;
     const started = Date.now();
     const write = () => {
-      const due = Math.floor(((Date.now() - started) / 1000 + 2) * BYTES_PER_SECOND);
+      const due = Math.floor(((Date.now() - started) / 1000 + BURST_SECONDS) * BYTES_PER_SECOND);
       while (sent < due) {
         const n = Math.min(due - sent, loop.length - offset);
         res.write(loop.subarray(offset, offset + n));

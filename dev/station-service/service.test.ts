@@ -210,6 +210,6 @@ it('streams MP3 in real time, without end', async () => {
   await reader.cancel();
   expect(first![0]).toBe(0xff); // an MPEG frame header
   // Two seconds' head start, then about 4 000 bytes a second.
-  expect(bytes).toBeGreaterThan(9_000);
-  expect(bytes).toBeLessThan(30_000);
+  expect(bytes).toBeGreaterThan(36_000);
+  expect(bytes).toBeLessThan(50_000);
 });
