@@ -209,7 +209,7 @@ it('streams MP3 in real time, without end', async () => {
   }
   await reader.cancel();
   expect(first![0]).toBe(0xff); // an MPEG frame header
-  // Two seconds' head start, then about 4 000 bytes a second.
+  // An eight-second burst, then about 4 000 bytes a second.
   expect(bytes).toBeGreaterThan(36_000);
   expect(bytes).toBeLessThan(50_000);
 });
