@@ -5,6 +5,8 @@ import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
 import { resetFake as resetPush } from './src/platform/push/fake';
+import { resetFake as resetStorage } from './src/platform/storage/fake';
+import { resetFake as resetStoreReview } from './src/platform/storeReview/fake';
 
 // The library's own test double: it renders children with fixed insets, which the native view
 // cannot do without a device.
@@ -23,4 +25,6 @@ beforeEach(() => {
   resetLifecycle();
   resetLinks();
   resetPush();
+  resetStorage();
+  resetStoreReview();
 });

@@ -1,8 +1,175 @@
-import type { AudioPlayer } from './types';
+// The browser's player: one <audio> element kept in the document, the Media Session API as the
+// media notification, and hls.js loaded only for an HLS stream the browser cannot play itself.
+import type {
+  AudioPlayer,
+  AudioTrack,
+  PlaybackState,
+  PlayerEvent,
+  PlayerEvents,
+  PlayerOptions,
+  TrackMetadata,
+} from './types';
 
-// The browser has no separate playback service: the handler runs once, at start, in the page.
+type Handler = (payload: never) => void;
+
+let element: HTMLAudioElement | undefined;
+let queue: AudioTrack[] = [];
+let state: PlaybackState = 'none';
+let stopped = true;
+let progressSeconds = 15;
+let progressTimer: ReturnType<typeof setInterval> | undefined;
+let hls: { destroy(): void } | undefined;
+const stateListeners = new Set<(state: PlaybackState) => void>();
+const handlers = new Map<PlayerEvent, Set<Handler>>();
+
+function emit<E extends PlayerEvent>(event: E, payload: PlayerEvents[E]): void {
+  for (const handler of [...(handlers.get(event) ?? [])])
+    (handler as (p: PlayerEvents[E]) => void)(payload);
+}
+
+function setState(next: PlaybackState): void {
+  if (next === state) return;
+  state = next;
+  // Progress events run while audio plays, as the native player's do.
+  if (next === 'playing' && progressTimer === undefined) {
+    progressTimer = setInterval(() => emit('progress', undefined), progressSeconds * 1000);
+  } else if (next !== 'playing' && progressTimer !== undefined) {
+    clearInterval(progressTimer);
+    progressTimer = undefined;
+  }
+  for (const listener of [...stateListeners]) listener(next);
+}
+
+function audioElement(): HTMLAudioElement {
+  if (element) return element;
+  const audio = document.createElement('audio');
+  audio.preload = 'none';
+  audio.style.display = 'none';
+  document.body.appendChild(audio);
+  audio.addEventListener('loadstart', () => !stopped && setState('loading'));
+  audio.addEventListener('waiting', () => !stopped && setState('buffering'));
+  audio.addEventListener('playing', () => setState('playing'));
+  audio.addEventListener('pause', () => !stopped && setState('paused'));
+  audio.addEventListener('ended', () => setState('ended'));
+  audio.addEventListener('error', () => !stopped && setState('error'));
+  element = audio;
+  return audio;
+}
+
+function mediaSession(): MediaSession | undefined {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : undefined;
+}
+
+function showMetadata(track: TrackMetadata | undefined): void {
+  const session = mediaSession();
+  if (!session) return;
+  session.metadata =
+    track && typeof MediaMetadata !== 'undefined'
+      ? new MediaMetadata({
+          title: track.title,
+          artist: track.artist,
+          artwork: track.artwork ? [{ src: track.artwork }] : [],
+        })
+      : null;
+}
+
+const isHls = (url: string) => /\.m3u8($|\?)/i.test(url);
+
+async function load(track: AudioTrack): Promise<void> {
+  const audio = audioElement();
+  hls?.destroy();
+  hls = undefined;
+  if (isHls(track.url) && !audio.canPlayType('application/vnd.apple.mpegurl')) {
+    const { default: Hls } = await import('hls.js');
+    const player = new Hls();
+    player.loadSource(track.url);
+    player.attachMedia(audio);
+    hls = player;
+  } else {
+    audio.src = track.url;
+  }
+  showMetadata(track);
+}
+
+/** Lets go of the stream: a paused live stream would otherwise go on downloading. */
+function unload(): void {
+  hls?.destroy();
+  hls = undefined;
+  if (!element) return;
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}
+
 export const audio = {
   registerPlaybackService(factory) {
+    // No separate service in a browser: it runs once, in the page.
     void factory()();
+  },
+  async setup() {
+    audioElement();
+    setState('ready');
+  },
+  async setOptions(options: PlayerOptions) {
+    progressSeconds = options.progressIntervalSeconds;
+    const session = mediaSession();
+    if (!session) return;
+    const remote = { play: 'remote-play', pause: 'remote-pause', stop: 'remote-stop' } as const;
+    for (const action of ['play', 'pause', 'stop'] as const) {
+      session.setActionHandler(action, () => emit(remote[action], undefined));
+    }
+  },
+  async reset() {
+    stopped = true;
+    unload();
+    queue = [];
+    showMetadata(undefined);
+    setState('none');
+  },
+  async add(track) {
+    queue = [...queue, track];
+    if (queue.length === 1) await load(track);
+  },
+  async play() {
+    const first = queue[0];
+    if (!first) return;
+    const audio = audioElement();
+    stopped = false;
+    if (!audio.getAttribute('src') && !hls) await load(first);
+    if (state !== 'playing') setState('loading');
+    // Taking the order is enough: a refusal (such as the autoplay rule) shows as an error.
+    audio.play().catch(() => setState('error'));
+  },
+  async pause() {
+    element?.pause();
+  },
+  async stop() {
+    stopped = true;
+    unload();
+    setState('stopped');
+  },
+  async updateMetadata(index, metadata) {
+    const track = queue[index];
+    if (!track) throw new Error(`no track at ${index}`);
+    const artwork = metadata.artwork ?? track.artwork;
+    queue = queue.map((t, i) => (i === index ? { ...t, ...metadata, artwork } : t));
+    if (index === 0) showMetadata(queue[0]);
+  },
+  state: () => state,
+  subscribeState(listener) {
+    stateListeners.add(listener);
+    return () => {
+      stateListeners.delete(listener);
+    };
+  },
+  addListener(event, handler) {
+    const set = handlers.get(event) ?? new Set<Handler>();
+    handlers.set(event, set);
+    set.add(handler as Handler);
+    return () => {
+      set.delete(handler as Handler);
+    };
   },
 } satisfies AudioPlayer;

@@ -1,6 +1,68 @@
 /** Runs while the background player's service runs: where remote controls are wired. */
 export type PlaybackServiceHandler = () => Promise<void>;
 
+export type PlaybackState =
+  | 'none'
+  | 'ready'
+  | 'loading'
+  | 'buffering'
+  | 'playing'
+  | 'paused'
+  | 'stopped'
+  | 'ended'
+  | 'error';
+
+export interface TrackMetadata {
+  readonly title: string;
+  readonly artist: string;
+  readonly artwork?: string;
+}
+
+export interface AudioTrack extends TrackMetadata {
+  readonly id: string;
+  readonly url: string;
+  /** Seconds; none for a live stream. */
+  readonly duration?: number;
+  readonly isLiveStream: boolean;
+}
+
+export type Capability = 'play' | 'pause' | 'stop' | 'seek';
+
+export interface PlayerOptions {
+  /** Stop and remove the notification when the app is removed from memory. */
+  readonly stopWhenAppRemoved: boolean;
+  readonly capabilities: readonly Capability[];
+  /** Those shown in the collapsed notification. */
+  readonly compactCapabilities: readonly Capability[];
+  readonly progressIntervalSeconds: number;
+}
+
+export interface PlayerEvents {
+  'remote-play': undefined;
+  'remote-pause': undefined;
+  'remote-stop': undefined;
+  /** Another app took the sound for a while (paused) or for good (permanent), or gave it back. */
+  'remote-duck': { readonly paused: boolean; readonly permanent: boolean };
+  progress: undefined;
+}
+
+export type PlayerEvent = keyof PlayerEvents;
+
 export interface AudioPlayer {
   registerPlaybackService(factory: () => PlaybackServiceHandler): void;
+  setup(): Promise<void>;
+  setOptions(options: PlayerOptions): Promise<void>;
+  /** Stops and empties the queue. */
+  reset(): Promise<void>;
+  add(track: AudioTrack): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  updateMetadata(index: number, metadata: TrackMetadata): Promise<void>;
+  state(): PlaybackState;
+  subscribeState(listener: (state: PlaybackState) => void): () => void;
+  addListener<E extends PlayerEvent>(
+    event: E,
+    handler: (payload: PlayerEvents[E]) => void,
+  ): () => void;
 }

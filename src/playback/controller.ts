@@ -1,0 +1,237 @@
+import { useSyncExternalStore } from 'react';
+
+import { createStore, useStore } from '../lib/store';
+import { audio } from '../platform/audio';
+import type { AudioTrack, PlayerOptions } from '../platform/audio/types';
+import { fetchNowPlaying, fetchStation } from '../service/client';
+import type { Episode, Identifier, StationDetails } from '../service/records';
+import { onStationPlayed } from '../state/review';
+import { cancelSleepTimer } from './sleepTimer';
+
+/** What was started last; stopping leaves it as it is. */
+export interface CurrentStation {
+  readonly slug: string;
+  readonly name?: string;
+  readonly logoUrl?: string;
+  readonly primaryColor?: string;
+  /** The live stream as resolved, without its time-stamp; none for a past show. */
+  readonly listenUrl?: string;
+  /** The past show; none for a live stream. */
+  readonly episodeId?: Identifier;
+}
+
+/** A station to play: a directory entry, the current station, or a record a caller builds. */
+export interface PlayableStation {
+  readonly slug: string;
+  readonly name?: string;
+  readonly logoUrl?: string;
+  readonly primaryColor?: string;
+  readonly listenUrl?: string;
+}
+
+export interface TrackMetadataInput {
+  readonly title?: string;
+  readonly artist?: string;
+  readonly artwork?: string;
+}
+
+export const PLAYER_OPTIONS: PlayerOptions = {
+  stopWhenAppRemoved: true,
+  capabilities: ['play', 'pause', 'stop', 'seek'],
+  compactCapabilities: ['play', 'pause'],
+  progressIntervalSeconds: 15,
+};
+
+const current = createStore<CurrentStation | undefined>(undefined);
+let playerReady = false;
+
+// Every player step of every operation runs in this one chain, and an operation started later
+// supersedes the remaining steps of every earlier one. So however plays and stops interleave,
+// the queue ends with at most one track: the one of the station published last.
+let chain: Promise<unknown> = Promise.resolve();
+let latest = 0;
+
+class Superseded extends Error {}
+
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const turn = chain.then(run, run);
+  chain = turn.catch(() => {});
+  return turn;
+}
+
+/** Runs a step unless a newer operation has started since `ticket` was taken. */
+function stepFor(ticket: number) {
+  return async <T>(run: () => Promise<T> | T): Promise<T> => {
+    if (ticket !== latest) throw new Superseded();
+    return run();
+  };
+}
+
+function settle(error: unknown): void {
+  if (!(error instanceof Superseded)) throw error;
+}
+
+async function ensurePlayer(): Promise<void> {
+  if (playerReady) return;
+  await audio.setup().catch(() => {});
+  await audio.setOptions(PLAYER_OPTIONS);
+  playerReady = true;
+}
+
+function given(text: string | undefined): string | undefined {
+  return text ? text : undefined;
+}
+
+/** The live stream's track: its address carries a fresh time-stamp so no cache replays it. */
+export function liveTrack(
+  url: string,
+  station: PlayableStation,
+  metadata: TrackMetadataInput = {},
+): AudioTrack {
+  const artwork = given(metadata.artwork) ?? given(station.logoUrl);
+  return {
+    id: station.slug,
+    url: `${url}?t=${Date.now()}`,
+    title: given(metadata.title) ?? given(station.name) ?? '',
+    artist: given(metadata.artist) ?? given(station.name) ?? '',
+    ...(artwork ? { artwork } : {}),
+    isLiveStream: true,
+  };
+}
+
+export function episodeTrack(
+  station: StationDetails & { slug: string },
+  episode: Episode,
+): AudioTrack {
+  return {
+    id: `${station.slug}:ep:${episode.id}`,
+    url: episode.audioUrl,
+    title: episode.title,
+    artist: station.displayName ?? station.name ?? '',
+    ...(station.logoUrl ? { artwork: station.logoUrl } : {}),
+    ...(episode.durationSec ? { duration: episode.durationSec } : {}),
+    isLiveStream: false,
+  };
+}
+
+function setCurrent(next: CurrentStation): void {
+  current.set(next);
+}
+
+/** Plays a station's live stream, finding its address in the details or the now-playing. */
+export async function playStation(
+  station: PlayableStation,
+  metadata?: TrackMetadataInput,
+): Promise<void> {
+  const ticket = ++latest;
+  let url = station.listenUrl;
+  let resolved: PlayableStation = station;
+  if (!url) {
+    const details = await fetchStation(station.slug);
+    resolved = {
+      ...station,
+      name: station.name ?? details.displayName,
+      logoUrl: station.logoUrl ?? details.logoUrl,
+    };
+    url = details.listenUrl ?? (await fetchNowPlaying(station.slug)).listenUrl;
+  }
+  if (!url) throw new Error('sin stream');
+  const address = url;
+  const step = stepFor(ticket);
+  await inTurn(async () => {
+    await step(ensurePlayer);
+    await step(() => audio.reset());
+    await step(() => audio.add(liveTrack(address, resolved, metadata)));
+    await step(() =>
+      setCurrent({
+        slug: station.slug,
+        ...(resolved.name ? { name: resolved.name } : {}),
+        ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
+        ...(resolved.primaryColor ? { primaryColor: resolved.primaryColor } : {}),
+        listenUrl: address,
+      }),
+    );
+    await step(() => audio.play());
+    onStationPlayed();
+  }).catch(settle);
+}
+
+/** Plays a recorded past show of a station. */
+export async function playEpisode(
+  station: StationDetails & { slug: string },
+  episode: Episode,
+): Promise<void> {
+  const step = stepFor(++latest);
+  await inTurn(async () => {
+    await step(ensurePlayer);
+    await step(() => audio.reset());
+    await step(() => audio.add(episodeTrack(station, episode)));
+    await step(() => {
+      const name = station.displayName ?? station.name;
+      setCurrent({
+        slug: station.slug,
+        ...(name ? { name } : {}),
+        ...(station.logoUrl ? { logoUrl: station.logoUrl } : {}),
+        ...(station.primaryColor ? { primaryColor: station.primaryColor } : {}),
+        episodeId: episode.id,
+      });
+    });
+    await step(() => audio.play());
+  }).catch(settle);
+}
+
+/** Stops playback; the current station stays, so the mini player can offer it again. */
+export async function stopPlayback(): Promise<void> {
+  cancelSleepTimer();
+  const step = stepFor(++latest);
+  await inTurn(async () => {
+    await step(() => audio.stop());
+    await step(() => audio.reset());
+  }).catch(() => {});
+}
+
+/** Hands the media notification the current title, artist and, when there is one, cover. */
+export function updateNowPlaying(title: string, artist: string, artwork?: string): void {
+  audio.updateMetadata(0, { title, artist, ...(artwork ? { artwork } : {}) }).catch(() => {});
+}
+
+export function getCurrentStation(): CurrentStation | undefined {
+  return current.get();
+}
+
+export function useCurrentStation(): CurrentStation | undefined {
+  return useStore(current);
+}
+
+const PLAYING_STATES = new Set(['playing', 'buffering', 'loading']);
+
+export function isPlayingNow(): boolean {
+  return PLAYING_STATES.has(audio.state());
+}
+
+function subscribePlaying(listener: () => void): () => void {
+  const offState = audio.subscribeState(listener);
+  const offCurrent = current.subscribe(listener);
+  return () => {
+    offState();
+    offCurrent();
+  };
+}
+
+/** The slug of the live stream that plays now; none while a past show plays. */
+export function playingSlug(): string | undefined {
+  const record = current.get();
+  return record && record.episodeId === undefined && isPlayingNow() ? record.slug : undefined;
+}
+
+export function playingEpisodeId(): Identifier | undefined {
+  return isPlayingNow() ? current.get()?.episodeId : undefined;
+}
+
+export function usePlayingSlug(): string | undefined {
+  return useSyncExternalStore(subscribePlaying, playingSlug, playingSlug);
+}
+
+export function usePlayingEpisodeId(): Identifier | undefined {
+  return useSyncExternalStore(subscribePlaying, playingEpisodeId, playingEpisodeId);
+}
