@@ -4,6 +4,7 @@ import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
+import { resetFake as resetLocale } from './src/platform/locale/fake';
 import { resetFake as resetPush } from './src/platform/push/fake';
 import { resetFake as resetStorage } from './src/platform/storage/fake';
 import { resetFake as resetStoreReview } from './src/platform/storeReview/fake';
@@ -24,6 +25,7 @@ beforeEach(() => {
   resetConfig();
   resetLifecycle();
   resetLinks();
+  resetLocale();
   resetPush();
   resetStorage();
   resetStoreReview();

@@ -1,0 +1,124 @@
+// The texts of the station directory, and of the station page's directory-edition elements.
+import { PUBLIC_WEB_HOST } from '../app/settings';
+
+export interface DirectoryTexts {
+  tagline: string;
+  search: string;
+  all: string;
+  allCountries: string;
+  favorites: string;
+  loadFailed: string;
+  retry: string;
+  noResults: string;
+  stations(n: number): string;
+  addFavorite: string;
+  removeFavorite: string;
+  playFailed: string;
+  language: string;
+  createShort: string;
+  promoTitle: string;
+  promoBody: string;
+  promoCta: string;
+  promoNote: string;
+  madeWith: string;
+}
+
+const count = (singular: string, plural: string) => (n: number) =>
+  `${n} ${n === 1 ? singular : plural}`;
+
+const es = {
+  tagline: 'Radios en vivo de toda Latinoamérica',
+  search: 'Buscar emisora, país o género…',
+  all: 'Todas',
+  allCountries: 'Todos los países',
+  favorites: '★ Favoritas',
+  loadFailed: 'No se pudo cargar el directorio de emisoras.',
+  retry: 'Reintentar',
+  noResults: 'Sin resultados.',
+  stations: count('emisora', 'emisoras'),
+  addFavorite: 'Agregar a favoritas',
+  removeFavorite: 'Quitar de favoritas',
+  playFailed: 'No se pudo reproducir esta emisora ahora.',
+  language: 'Idioma',
+  createShort: 'Crea tu radio',
+  promoTitle: '¿Tienes una radio o quieres crear una?',
+  promoBody: 'Radio online 24/7, app propia con tu logo y reproductor web. Todo desde el celular.',
+  promoCta: 'Pruébalo gratis 48 h',
+  promoNote: `Sin tarjeta · ${PUBLIC_WEB_HOST}`,
+  madeWith: '¿Quieres tu propia radio? Créala con Tembora',
+} as const satisfies DirectoryTexts;
+
+const pt = {
+  tagline: 'Rádios ao vivo de toda a América Latina',
+  search: 'Buscar rádio, país ou gênero…',
+  all: 'Todas',
+  allCountries: 'Todos os países',
+  favorites: '★ Favoritas',
+  loadFailed: 'Não foi possível carregar o diretório de rádios.',
+  retry: 'Tentar de novo',
+  noResults: 'Nenhum resultado.',
+  stations: count('rádio', 'rádios'),
+  addFavorite: 'Adicionar às favoritas',
+  removeFavorite: 'Remover das favoritas',
+  playFailed: 'Não foi possível tocar esta rádio agora.',
+  language: 'Idioma',
+  createShort: 'Crie sua rádio',
+  promoTitle: 'Tem uma rádio ou quer criar uma?',
+  promoBody: 'Rádio online 24/7, app próprio com a sua logo e player web. Tudo pelo celular.',
+  promoCta: 'Teste grátis por 48 h',
+  promoNote: `Sem cartão · ${PUBLIC_WEB_HOST}`,
+  madeWith: 'Quer sua própria rádio? Crie com a Tembora',
+} as const satisfies DirectoryTexts;
+
+const en = {
+  tagline: 'Live radio from across Latin America',
+  search: 'Search station, country or genre…',
+  all: 'All',
+  allCountries: 'All countries',
+  favorites: '★ Favorites',
+  loadFailed: "Couldn't load the station directory.",
+  retry: 'Try again',
+  noResults: 'No results.',
+  stations: count('station', 'stations'),
+  addFavorite: 'Add to favorites',
+  removeFavorite: 'Remove from favorites',
+  playFailed: "Couldn't play this station right now.",
+  language: 'Language',
+  createShort: 'Create your radio',
+  promoTitle: 'Have a radio station, or want one?',
+  promoBody: '24/7 online radio, your own branded app and a web player. All from your phone.',
+  promoCta: 'Try it free for 48 h',
+  promoNote: `No card needed · ${PUBLIC_WEB_HOST}`,
+  madeWith: 'Want your own station? Create it with Tembora',
+} as const satisfies DirectoryTexts;
+
+const fr = {
+  tagline: "Radios en direct de toute l'Amérique latine",
+  search: 'Chercher une radio, un pays ou un genre…',
+  all: 'Toutes',
+  allCountries: 'Tous les pays',
+  favorites: '★ Favoris',
+  loadFailed: "Impossible de charger l'annuaire des radios.",
+  retry: 'Réessayer',
+  noResults: 'Aucun résultat.',
+  stations: count('radio', 'radios'),
+  addFavorite: 'Ajouter aux favoris',
+  removeFavorite: 'Retirer des favoris',
+  playFailed: "Impossible d'écouter cette radio pour le moment.",
+  language: 'Langue',
+  createShort: 'Créez votre radio',
+  promoTitle: 'Vous avez une radio ou voulez en créer une ?',
+  promoBody:
+    'Radio en ligne 24h/24, application à votre logo et lecteur web. Tout depuis votre téléphone.',
+  promoCta: 'Essai gratuit de 48 h',
+  promoNote: `Sans carte · ${PUBLIC_WEB_HOST}`,
+  madeWith: 'Vous voulez votre propre radio ? Créez-la avec Tembora',
+} as const satisfies DirectoryTexts;
+
+/** The directory texts in es, pt, en, fr order. */
+export const DIRECTORY_TEXTS: Readonly<Record<'es' | 'pt' | 'en' | 'fr', DirectoryTexts>> = {
+  es,
+  pt,
+  en,
+  fr,
+};

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+interface Props {
+  readonly active: boolean;
+  readonly live?: boolean;
+  readonly color?: string;
+  readonly size?: string;
+}
+
+const START_LEVELS = [0.55, 0.9, 0.4, 1, 0.62];
+
+export function equalizerSize(size: string | undefined) {
+  return size === 'compact' ? { height: 16, barWidth: 3 } : { height: 28, barWidth: 4 };
+}
+
+/** Five bouncing bars: the station is on the air; red while a presenter is live. */
+export function Equalizer({ active, live = false, color, size }: Props) {
+  const { height, barWidth } = equalizerSize(size);
+  const [levels] = useState(() => START_LEVELS.map((level) => new Animated.Value(level)));
+
+  useEffect(() => {
+    if (!active) {
+      levels.forEach((level) => level.setValue(0.25));
+      return;
+    }
+    // Heights are layout, which the native animation layer cannot drive.
+    const loops = levels.map((level, i) => {
+      const duration = 380 + 95 * i;
+      return Animated.loop(
+        Animated.sequence([
+          Animated.timing(level, { toValue: 1, duration, useNativeDriver: false }),
+          Animated.timing(level, { toValue: 0.35, duration, useNativeDriver: false }),
+        ]),
+      );
+    });
+    loops.forEach((loop) => loop.start());
+    return () => loops.forEach((loop) => loop.stop());
+  }, [active, levels]);
+
+  const fill = live ? '#ef4444' : (color ?? '#6366f1');
+  return (
+    <View
+      style={[styles.row, { height, opacity: active ? 1 : 0.3 }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="equalizer"
+    >
+      {levels.map((level, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: barWidth,
+            borderRadius: barWidth / 2,
+            backgroundColor: fill,
+            height: level.interpolate({ inputRange: [0, 1], outputRange: [0.2 * height, height] }),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+});
