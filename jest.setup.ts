@@ -6,8 +6,10 @@ import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
 import { resetFake as resetLocale } from './src/platform/locale/fake';
 import { resetFake as resetPush } from './src/platform/push/fake';
+import { resetFake as resetShare } from './src/platform/share/fake';
 import { resetFake as resetStorage } from './src/platform/storage/fake';
 import { resetFake as resetStoreReview } from './src/platform/storeReview/fake';
+import { resetFake as resetToast } from './src/platform/toast/fake';
 
 // The library's own test double: it renders children with fixed insets, which the native view
 // cannot do without a device.
@@ -17,7 +19,14 @@ jest.mock(
 );
 
 declare const __nodeFetch: typeof fetch;
-globalThis.fetch = __nodeFetch;
+// Unit tests talk only to servers they start on loopback; anything else fails at once.
+globalThis.fetch = (input, init) => {
+  const url = String(input instanceof Request ? input.url : input);
+  if (!/^http:\/\/127\.0\.0\.1[:/]/.test(url)) {
+    return Promise.reject(new TypeError(`no network in unit tests: ${url}`));
+  }
+  return __nodeFetch(input, init);
+};
 
 beforeEach(() => {
   resetAudio();
@@ -29,4 +38,20 @@ beforeEach(() => {
   resetPush();
   resetStorage();
   resetStoreReview();
+  resetShare();
+  resetToast();
 });
+
+// The live indicators animate for as long as they are shown; their frames are not the test's
+// doing, so React's act() warning about them is noise. Every other error still shows.
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first, second] = args;
+  if (
+    typeof first === 'string' &&
+    first.includes('not wrapped in act') &&
+    String(second).startsWith('Animated')
+  )
+    return;
+  consoleError(...args);
+};

@@ -12,8 +12,9 @@ export default defineConfig<{ edition: Edition }>({
   testDir: '.',
   outputDir: 'results/artifacts',
   globalSetup: './global-setup.ts',
-  fullyParallel: true,
-  workers: 4,
+  // The tests of an edition share its station service, whose state they change: one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   forbidOnly: true,

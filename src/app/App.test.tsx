@@ -1,11 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
+import { buildConfig } from '../platform/config/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakePush } from '../platform/push/fake';
-import { AppRoot } from './App';
+import { json, startLocalServer } from '../test/localServer';
 import type { BrandedConfig } from './branded';
-import { PUBLIC_WEB_HOST, type Settings } from './settings';
+import { publicWebHost as PUBLIC_WEB_HOST } from './publicHost.json';
+import type { Settings } from './settings';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let AppRoot: typeof import('./App').AppRoot;
+
+// Station pages load their station: from a local service that names each one after its slug.
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.answer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    const slug = url.searchParams.get('slug') ?? '';
+    json(
+      res,
+      200,
+      url.pathname.endsWith('/station') ? { slug, displayName: `Station ${slug}` } : {},
+    );
+  });
+  buildConfig.extra = { apiUrl: server.origin };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
+  AppRoot = require('./App').AppRoot;
+});
+afterAll(() => server.close());
 
 const theme = {
   bg: '#101010',
@@ -37,21 +61,24 @@ beforeEach(() => {
 const registrations = () => fakePush.calls.filter((c) => c === 'getPermission').length;
 
 describe('choice of screen', () => {
-  it.each<[string, Settings, RegExp, RegExp | null]>([
-    ['branded', { API_URL, BRANDED_MULTI: branded }, /edition: branded/, null],
+  it.each<[string, Settings, string]>([
+    ['branded', { API_URL, BRANDED_MULTI: branded }, 'edition: branded'],
     [
       'branded with a slug',
       { API_URL, BRANDED_MULTI: branded, CONFIGURED_SLUG: 'solo' },
-      /edition: branded/,
-      null,
+      'edition: branded',
     ],
-    ['single station', single, /edition: station/, /station: solo/],
-    ['directory', directory, /edition: directory/, null],
-  ])('%s', async (_, settings, edition, station) => {
+    ['single station', single, 'Station solo'],
+    ['directory', directory, 'edition: directory'],
+  ])('%s', async (_, settings, shown) => {
     render(<AppRoot settings={settings} />);
-    await settle();
-    expect(screen.getByText(edition)).toBeTruthy();
-    if (station) expect(screen.getByText(station)).toBeTruthy();
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+
+  it('gives the single-station page no back action', async () => {
+    render(<AppRoot settings={single} />);
+    await screen.findByRole('header', { name: 'Station solo' });
+    expect(screen.queryByLabelText('Volver')).toBeNull();
   });
 });
 
@@ -59,9 +86,8 @@ describe('link intake', () => {
   it('opens the station an opening link names, with a back action', async () => {
     fakeLinks.setInitial(`${link('la%20voz')}?x=1#top`);
     render(<AppRoot settings={directory} />);
-    await settle();
-    expect(screen.getByText('station: la voz')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    await screen.findByRole('header', { name: 'Station la voz' });
+    fireEvent.press(screen.getByLabelText('Volver'));
     expect(screen.getByText('edition: directory')).toBeTruthy();
   });
 
@@ -79,7 +105,7 @@ describe('link intake', () => {
     render(<AppRoot settings={directory} />);
     await settle();
     await act(async () => fakeLinks.arrive(link('b')));
-    expect(screen.getByText('station: b')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Station b' })).toBeTruthy();
     expect(fakeBackButton.handlerCount()).toBe(1);
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
@@ -93,7 +119,7 @@ describe('link intake', () => {
     render(<AppRoot settings={single} />);
     await settle();
     expect(fakeLinks.listenerCount()).toBe(0);
-    expect(screen.getByText('station: solo')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Station solo' })).toBeTruthy();
   });
 
   it('stops listening when the root goes away', async () => {
@@ -136,7 +162,7 @@ describe('push registration', () => {
     expect(registrations()).toBe(0);
     await act(async () => fakeLinks.arrive(link('a')));
     expect(registrations()).toBe(1);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(await screen.findByLabelText('Volver'));
     await settle();
     expect(registrations()).toBe(1);
     await act(async () => fakeLinks.arrive(link('a')));

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/linking';
+import { PlayerScreen } from '../player/PlayerScreen';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl } from './links';
 import { Placeholder } from './Placeholder';
@@ -57,10 +58,9 @@ function screenFor(
 ) {
   if (BRANDED_MULTI)
     return <Placeholder edition="branded" slug={BRANDED_MULTI.stations[0]?.slug} />;
-  if (CONFIGURED_SLUG !== undefined)
-    return <Placeholder edition="station" slug={CONFIGURED_SLUG} />;
+  if (CONFIGURED_SLUG !== undefined) return <PlayerScreen slug={CONFIGURED_SLUG} />;
   if (selected !== undefined) {
-    return <Placeholder edition="station" slug={selected} onBack={() => select(undefined)} />;
+    return <PlayerScreen slug={selected} onBack={() => select(undefined)} />;
   }
   return <Placeholder edition="directory" />;
 }

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+
+import { lifecycle as appLifecycle } from '../platform/lifecycle';
+import type { Lifecycle } from '../platform/lifecycle/types';
+
+export interface PollerOptions<T> {
+  readonly periodMs: number;
+  readonly load: () => Promise<T>;
+  /** Takes a reply, unless the poller was stopped before it arrived. */
+  readonly apply: (value: T) => void;
+  readonly lifecycle?: Lifecycle;
+}
+
+/**
+ * Loads at once and then every period while the app is in front; a return to the foreground
+ * restarts it with an immediate load, any other state stops it. The returned stop ends it for
+ * good: the lifecycle listener goes and replies still on their way are dropped. A failed load
+ * is ignored, so what the caller had stays.
+ */
+export function startForegroundPoller<T>(options: PollerOptions<T>): () => void {
+  const { periodMs, load, apply, lifecycle = appLifecycle } = options;
+  let cancelled = false;
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  const tick = () => {
+    load().then(
+      (value) => {
+        if (!cancelled) apply(value);
+      },
+      () => {},
+    );
+  };
+  const halt = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  const run = () => {
+    halt();
+    tick();
+    timer = setInterval(tick, periodMs);
+  };
+
+  run();
+  const unsubscribe = lifecycle.subscribe((state) => (state === 'active' ? run() : halt()));
+  return () => {
+    cancelled = true;
+    halt();
+    unsubscribe();
+  };
+}
+
+/** The poller for as long as the caller shows `key`; a new key starts it over. */
+export function useForegroundPoller<T>(
+  key: string,
+  periodMs: number,
+  load: (key: string) => Promise<T>,
+  apply: (key: string, value: T) => void,
+): void {
+  useEffect(
+    () =>
+      startForegroundPoller({
+        periodMs,
+        load: () => load(key),
+        apply: (value) => apply(key, value),
+      }),
+    // load and apply are read once per key on purpose: a new key is what starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key, periodMs],
+  );
+}

@@ -1,0 +1,21 @@
+import type { ShareOutcome, ShareSheet } from './types';
+
+export const fakeShare = {
+  shared: [] as { message: string; url: string }[],
+  outcome: 'shared' as ShareOutcome,
+  fail: false,
+};
+
+export const shareSheet = {
+  async share(message, url) {
+    fakeShare.shared.push({ message, url });
+    if (fakeShare.fail) throw new Error('share failed');
+    return fakeShare.outcome;
+  },
+} satisfies ShareSheet;
+
+export function resetFake(): void {
+  fakeShare.shared.length = 0;
+  fakeShare.outcome = 'shared';
+  fakeShare.fail = false;
+}

@@ -1,0 +1,20 @@
+import { toast } from '../toast';
+import type { ShareSheet } from './types';
+
+// The browser's share sheet where there is one; elsewhere the message goes to the clipboard,
+// and a short note says so.
+export const shareSheet = {
+  async share(message, url) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text: message, url });
+        return 'shared';
+      } catch {
+        return 'dismissed';
+      }
+    }
+    await navigator.clipboard.writeText(message);
+    toast.show(`📋 ✓  ${url}`);
+    return 'copied';
+  },
+} satisfies ShareSheet;

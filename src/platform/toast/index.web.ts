@@ -1,0 +1,32 @@
+import type { Toast } from './types';
+
+const SHOWN_MS = 2500;
+let current: HTMLElement | undefined;
+
+// A small banner near the bottom of the page, read out politely by screen readers.
+export const toast = {
+  show(message) {
+    current?.remove();
+    const banner = document.createElement('div');
+    banner.setAttribute('role', 'status');
+    banner.setAttribute('aria-live', 'polite');
+    banner.textContent = message;
+    Object.assign(banner.style, {
+      position: 'fixed',
+      left: '50%',
+      bottom: '96px',
+      transform: 'translateX(-50%)',
+      maxWidth: '80vw',
+      padding: '10px 16px',
+      borderRadius: '999px',
+      background: 'rgba(24,24,27,0.95)',
+      color: '#fafafa',
+      font: '14px system-ui, sans-serif',
+      zIndex: '10000',
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(banner);
+    current = banner;
+    setTimeout(() => banner.remove(), SHOWN_MS);
+  },
+} satisfies Toast;

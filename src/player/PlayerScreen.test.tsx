@@ -1,0 +1,246 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the page loads after its settings */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeAudio } from '../platform/audio/fake';
+import { buildConfig } from '../platform/config/fake';
+import { fakeLifecycle } from '../platform/lifecycle/fake';
+import { fakeLocale } from '../platform/locale/fake';
+import { fakeShare } from '../platform/share/fake';
+import { json, startLocalServer } from '../test/localServer';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let PlayerScreen: typeof import('./PlayerScreen').PlayerScreen;
+let client: typeof import('../service/client');
+
+const stations: Record<string, object> = {
+  sol: {
+    slug: 'sol',
+    displayName: 'Radio Sol',
+    locale: 'es',
+    listenUrl: 'https://x/sol.mp3',
+    primaryColor: '#f59e0b',
+  },
+  sp: {
+    slug: 'sp',
+    displayName: 'São Paulo FM',
+    locale: 'pt',
+    flag: '🇧🇷',
+    countryName: 'Brasil',
+    genreLabel: 'MPB',
+  },
+  de: { slug: 'de', displayName: 'Radio Berlin', locale: 'de' },
+  wrong: { slug: 'not-wrong', displayName: 'Other' },
+};
+let nowPlaying: object = {
+  isOnline: true,
+  nowPlaying: { title: 'Canción', artist: 'Artista' },
+  listeners: 7,
+};
+let failing = new Set<string>();
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  buildConfig.extra = { apiUrl: server.origin };
+  PlayerScreen = require('./PlayerScreen').PlayerScreen;
+  client = require('../service/client');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  failing = new Set();
+  nowPlaying = {
+    isOnline: true,
+    nowPlaying: { title: 'Canción', artist: 'Artista' },
+    listeners: 7,
+  };
+  server.answer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    const slug = url.searchParams.get('slug') ?? '';
+    const kind = url.pathname.split('/').pop()!;
+    if (failing.has(kind)) return json(res, 500, {});
+    if (kind === 'station')
+      return stations[slug] ? json(res, 200, stations[slug]) : json(res, 404, {});
+    if (kind === 'nowplaying') return json(res, 200, nowPlaying);
+    return json(res, 200, {
+      published: true,
+      today: [{ name: 'Despertar' }],
+      current: { name: 'Despertar', host: 'Lucía' },
+    });
+  });
+});
+
+const count = (kind: string) =>
+  server.received.filter((r) => r.url.includes(`/api/public/${kind}?`)).length;
+const header = (name: string) => screen.findByRole('header', { name });
+
+describe('details', () => {
+  it('speaks the station language in the single-station edition, Spanish for an unknown one', async () => {
+    render(<PlayerScreen slug="sp" />);
+    await header('São Paulo FM');
+    expect(await screen.findByText('NO AR')).toBeTruthy();
+    expect(screen.getByText('🇧🇷 Brasil  ·  MPB')).toBeTruthy();
+    expect(screen.getByText('7 ouvintes')).toBeTruthy();
+    screen.unmount();
+    render(<PlayerScreen slug="de" />);
+    await header('Radio Berlin');
+    expect(await screen.findByText('AL AIRE')).toBeTruthy();
+  });
+
+  it('speaks the app language when opened from the directory', async () => {
+    fakeLocale.tag = 'en-GB';
+    render(<PlayerScreen slug="sp" onBack={() => {}} />);
+    await header('São Paulo FM');
+    expect(await screen.findByText('ON AIR')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+  });
+
+  it('never shows details of another slug', async () => {
+    render(<PlayerScreen slug="wrong" />);
+    await waitFor(() => expect(count('station')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Other')).toBeNull();
+  });
+
+  it('shows the connection error without a cached copy, and recovers when the app is back', async () => {
+    failing.add('station');
+    const onBack = jest.fn();
+    render(<PlayerScreen slug="sol" onBack={onBack} />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
+    fireEvent.press(screen.getByText('← Volver'));
+    expect(onBack).toHaveBeenCalled();
+    failing.clear();
+    act(() => fakeLifecycle.set('active'));
+    await header('Radio Sol');
+  });
+
+  it('draws cached details at once and keeps them when a reload fails', async () => {
+    await client.fetchStation('sol');
+    failing.add('station');
+    render(<PlayerScreen slug="sol" />);
+    expect(screen.getByRole('header', { name: 'Radio Sol' })).toBeTruthy();
+    await waitFor(() => expect(count('station')).toBe(2));
+    expect(screen.queryByText('No se pudo conectar con la estación.')).toBeNull();
+  });
+});
+
+/** Moves the pollers' clock; the HTTP replies then arrive in real time. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Waits in real time for a check to pass (the library's waitFor would move the fake clock). */
+async function until(check: () => unknown, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      // Replies that arrive while waiting are taken inside act, as React expects.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  }
+}
+
+describe('pollers', () => {
+  // Only the pollers' intervals run on the fake clock; HTTP, animations and the rest keep
+  // real time.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('polls now playing every 15 s and the schedule every 300 s, only in the foreground', async () => {
+    render(<PlayerScreen slug="sol" />);
+    await until(() => expect(count('nowplaying')).toBe(1));
+    expect(count('schedule')).toBe(1);
+    await advance(45_000);
+    await until(() => expect(count('nowplaying')).toBe(4));
+    act(() => fakeLifecycle.set('background'));
+    await advance(600_000);
+    expect(count('nowplaying')).toBe(4);
+    expect(count('schedule')).toBe(1);
+    act(() => fakeLifecycle.set('active'));
+    await until(() => expect(count('nowplaying')).toBe(5));
+    expect(count('schedule')).toBe(2);
+    expect(count('station')).toBe(2);
+    await advance(300_000);
+    await until(() => expect(count('schedule')).toBe(3));
+  });
+
+  it('follows now playing as it changes, and keeps the last one when a poll fails', async () => {
+    render(<PlayerScreen slug="sol" />);
+    await until(() => screen.getByText('Canción'));
+    await until(() => screen.getByText('Ahora: Despertar · Lucía'));
+    nowPlaying = { isOnline: true, nowPlaying: { title: 'Otra', artist: 'Banda' } };
+    await advance(15_000);
+    await until(() => screen.getByText('Otra'));
+    failing.add('nowplaying');
+    await advance(15_000);
+    await until(() => expect(count('nowplaying')).toBe(3));
+    expect(screen.getByText('Otra')).toBeTruthy();
+  });
+});
+
+describe('playing and sharing', () => {
+  it('plays under the page name and hands the notification every poll while playing', async () => {
+    render(<PlayerScreen slug="sol" />);
+    await screen.findByText('Canción');
+    fireEvent.press(screen.getByLabelText('Reproducir la radio en vivo'));
+    await screen.findByLabelText('Pausar la radio');
+    expect(fakeAudio.queue[0]).toMatchObject({ id: 'sol', title: 'Canción', artist: 'Artista' });
+    expect(screen.getByText('❚❚')).toBeTruthy();
+    await waitFor(() => expect(fakeAudio.calls).toContain('updateMetadata 0'));
+    fireEvent.press(screen.getByLabelText('Pausar la radio'));
+    await screen.findByLabelText('Reproducir la radio en vivo');
+  });
+
+  it('disables play off the air', async () => {
+    nowPlaying = { isOnline: false };
+    render(<PlayerScreen slug="sol" />);
+    await screen.findByText('FUERA DEL AIRE');
+    const button = screen.getByLabelText('Reproducir la radio en vivo');
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.4 });
+  });
+
+  it('shares the display name and the station link', async () => {
+    render(<PlayerScreen slug="sol" />);
+    await header('Radio Sol');
+    fireEvent.press(screen.getByText('↗ Compartir'));
+    expect(fakeShare.shared).toEqual([
+      {
+        message: `Escucha Radio Sol en vivo ${server.origin}/radio/sol`,
+        url: `${server.origin}/radio/sol`,
+      },
+    ]);
+  });
+
+  it('sets and shows the sleep timer from its sheet', async () => {
+    render(<PlayerScreen slug="sol" />);
+    await header('Radio Sol');
+    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    fireEvent.press(screen.getByText('15 minutos'));
+    expect(await screen.findByText('🌙 Se apaga en 15 min')).toBeTruthy();
+    fireEvent.press(screen.getByText('🌙 Se apaga en 15 min'));
+    fireEvent.press(screen.getByText('No apagar'));
+    expect(await screen.findByText('🌙 Apagar en…')).toBeTruthy();
+  });
+});

@@ -1,0 +1,248 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSleepMinutesLeft } from '../playback/sleepTimer';
+import { ArtImage } from '../ui/ArtImage';
+import { accentOnDark, BRAND, DARK_THEME, openTembora, readableOn } from '../ui/colors';
+import { Equalizer } from '../ui/Equalizer';
+import { RecentlyPlayed } from '../ui/RecentlyPlayed';
+import { StatePill } from '../ui/StatePill';
+import { artSide } from './artSide';
+import { artistLine, kicker, metaLine, pictureAddress, titleLine } from './pageValues';
+import { SleepSheet } from './SleepSheet';
+import type { PlayerPage } from './usePlayerPage';
+
+const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+export const PAGE_BG = '#09090b';
+export const FALLBACK_STATION_COLOUR = '#18181b';
+
+/** The station page of the directory and single-station editions. */
+export function StandardLayout({ page }: { readonly page: PlayerPage }) {
+  const { station, status, schedule, texts, directoryTexts, onBack } = page;
+  const { width, height } = useWindowDimensions();
+  const minutesLeft = useSleepMinutesLeft();
+  const [sleepOpen, setSleepOpen] = useState(false);
+
+  const colour = station?.primaryColor ?? FALLBACK_STATION_COLOUR;
+  const accent = accentOnDark(colour);
+  const theme = { ...DARK_THEME, accent };
+  const side = artSide(width, height);
+  const picture = pictureAddress(status, station);
+  const logo = station?.logoUrl;
+  const artBox = { width: side, height: side, borderRadius: 24 };
+  const radioBox = (
+    <View style={[artBox, styles.radioBox]} testID="art-placeholder">
+      <Text style={{ fontSize: side * 0.35 }}>📻</Text>
+    </View>
+  );
+  const meta = metaLine(station);
+  const current = schedule?.current;
+  const playEnabled = page.online || page.playing;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <View style={styles.side}>
+          {onBack && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.back}
+              onPress={onBack}
+              hitSlop={HIT}
+            >
+              <Text style={styles.headerSymbol}>←</Text>
+            </Pressable>
+          )}
+        </View>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+          {station?.displayName}
+        </Text>
+        <View style={styles.side}>
+          {onBack && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                page.favorite ? directoryTexts.removeFavorite : directoryTexts.addFavorite
+              }
+              onPress={page.toggleFavorite}
+              hitSlop={HIT}
+            >
+              <Text style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#71717a' }]}>
+                {page.favorite ? '★' : '☆'}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        {meta && <Text style={styles.meta}>{meta}</Text>}
+        <View style={styles.statusRow}>
+          <StatePill live={page.live} online={page.online} labels={texts} />
+          {page.listenersShown && (
+            <Text style={styles.listeners}>{texts.listeners(page.listeners)}</Text>
+          )}
+        </View>
+        <View style={styles.art}>
+          <ArtImage
+            uri={picture}
+            style={artBox}
+            fallback={
+              picture === logo ? (
+                radioBox
+              ) : (
+                <ArtImage uri={logo} style={artBox} fallback={radioBox} />
+              )
+            }
+          />
+        </View>
+        <View style={styles.nowPlaying}>
+          <View style={styles.kickerRow}>
+            <Text style={[styles.kicker, { color: page.live ? '#ef4444' : '#52525b' }]}>
+              {kicker(status, texts)}
+            </Text>
+            {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
+          </View>
+          <Text numberOfLines={1} style={styles.title} testID="now-title">
+            {titleLine(status, texts)}
+          </Text>
+          <Text numberOfLines={1} style={styles.artist} testID="now-artist">
+            {artistLine(status, station)}
+          </Text>
+          {current && (
+            <Text numberOfLines={1} style={styles.programme}>
+              {texts.scheduleNow(current.name, current.host)}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={page.playing ? texts.pause : texts.play}
+          accessibilityState={{ disabled: !playEnabled, selected: page.playing }}
+          disabled={!playEnabled}
+          onPress={page.togglePlay}
+          style={({ pressed }) => [
+            styles.play,
+            { backgroundColor: colour, opacity: !playEnabled ? 0.4 : pressed ? 0.85 : 1 },
+          ]}
+        >
+          <Text style={[styles.playSymbol, { color: readableOn(colour) }]}>
+            {page.playing ? '❚❚' : '▶'}
+          </Text>
+        </Pressable>
+        <View style={styles.chips}>
+          <Chip
+            label={`🌙 ${minutesLeft === undefined ? texts.sleep : texts.sleepLeft(minutesLeft)}`}
+            onPress={() => setSleepOpen(true)}
+            borderColor={minutesLeft === undefined ? undefined : colour}
+          />
+          <Chip label={`↗ ${texts.share}`} onPress={page.share} />
+        </View>
+        <RecentlyPlayed items={status?.history} t={texts} theme={theme} />
+        {onBack && (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openTembora('player')}
+            style={styles.promo}
+          >
+            <Text style={styles.promoText}>📻 {directoryTexts.madeWith} ›</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      <SleepSheet
+        visible={sleepOpen}
+        onClose={() => setSleepOpen(false)}
+        texts={texts}
+        minutesLeft={minutesLeft}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Chip({
+  label,
+  onPress,
+  borderColor,
+}: {
+  label: string;
+  onPress: () => void;
+  borderColor?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        borderColor && { borderColor },
+        pressed && styles.chipPressed,
+      ]}
+    >
+      <Text style={styles.chipLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BG },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#27272a',
+  },
+  side: { width: 32, alignItems: 'center' },
+  headerSymbol: { color: '#e4e4e7', fontSize: 22 },
+  name: { flex: 1, color: '#fafafa', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, alignItems: 'stretch' },
+  meta: { color: '#a1a1aa', fontSize: 13, textAlign: 'center' },
+  statusRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+  },
+  listeners: { color: '#a1a1aa', fontSize: 13 },
+  art: { alignItems: 'center', marginTop: 20 },
+  radioBox: { backgroundColor: '#18181b', alignItems: 'center', justifyContent: 'center' },
+  nowPlaying: { alignItems: 'center', marginTop: 20, gap: 4 },
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
+  title: { color: '#fafafa', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  artist: { color: '#a1a1aa', fontSize: 15, textAlign: 'center' },
+  programme: { color: '#71717a', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  play: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  playSymbol: { fontSize: 28, fontWeight: '700' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 20,
+  },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#27272a',
+    backgroundColor: '#18181b',
+  },
+  chipPressed: { opacity: 0.8 },
+  chipLabel: { color: '#e4e4e7', fontSize: 14 },
+  promo: { alignSelf: 'center', marginTop: 32, padding: 8 },
+  promoText: { color: BRAND.soft, fontSize: 13 },
+});

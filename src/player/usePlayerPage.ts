@@ -1,0 +1,158 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { stationUrl } from '../app/links';
+import { t, tDirectory, useAppLocale } from '../i18n';
+import { useForegroundPoller } from '../lib/foregroundPoller';
+import { lifecycle } from '../platform/lifecycle';
+import { shareSheet } from '../platform/share';
+import {
+  playStation,
+  stopPlayback,
+  updateNowPlaying,
+  usePlayingSlug,
+} from '../playback/controller';
+import { cachedStation, fetchNowPlaying, fetchSchedule, fetchStation } from '../service/client';
+import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
+import { toggleFavorite, usePrefs } from '../state/prefs';
+import {
+  type BrandedPage,
+  displayName,
+  listenersShown,
+  notificationMetadata,
+  requestsAvailable,
+  scheduleAvailable,
+  scheduleDays,
+} from './pageValues';
+import { stationForSlug } from './stationForSlug';
+
+export const NOW_PLAYING_PERIOD_MS = 15_000;
+export const SCHEDULE_PERIOD_MS = 300_000;
+
+/** A value that belongs to one slug; read for another slug it counts as not there yet. */
+interface ForSlug<T> {
+  readonly slug: string;
+  readonly value: T;
+}
+
+function forSlug<T>(held: ForSlug<T> | undefined, slug: string): T | undefined {
+  return held?.slug === slug ? held.value : undefined;
+}
+
+const fetchPublishedSchedule = async (slug: string) => {
+  const schedule = await fetchSchedule(slug);
+  return schedule.published ? schedule : undefined;
+};
+
+/** Everything the station page knows and does, for its layouts to draw. */
+export function usePlayerPage(
+  slug: string,
+  onBack: (() => void) | undefined,
+  branded: BrandedPage | undefined,
+) {
+  const [details, setDetails] = useState<ForSlug<StationDetails | undefined>>();
+  const [failed, setFailed] = useState<ForSlug<boolean>>();
+  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
+  const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
+  const appLocale = useAppLocale();
+  const prefs = usePrefs();
+  const playing = usePlayingSlug() === slug;
+
+  // Details: at once, and again whenever the app comes back to the foreground.
+  useEffect(() => {
+    let cancelled = false;
+    const load = () =>
+      fetchStation(slug).then(
+        (reply) => {
+          if (cancelled) return;
+          setDetails({ slug, value: reply });
+          setFailed({ slug, value: false });
+        },
+        () => {
+          if (!cancelled && !cachedStation(slug)) setFailed({ slug, value: true });
+        },
+      );
+    void load();
+    const unsubscribe = lifecycle.subscribe((state) => {
+      if (state === 'active') void load();
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [slug]);
+
+  useForegroundPoller(slug, NOW_PLAYING_PERIOD_MS, fetchNowPlaying, (key, value) =>
+    setStatus({ slug: key, value }),
+  );
+  useForegroundPoller(slug, SCHEDULE_PERIOD_MS, fetchPublishedSchedule, (key, value) =>
+    setSchedule({ slug: key, value }),
+  );
+
+  const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
+  const status = forSlug(statusHeld, slug);
+  const schedule = forSlug(scheduleHeld, slug);
+  const texts = t(onBack ? appLocale : station?.locale);
+  const name = displayName(station, slug, branded);
+
+  // The notification follows every poll while this station plays; a new name alone does not.
+  const handOver = useEffectEvent(() => {
+    const metadata = playing ? notificationMetadata(status, name, texts) : undefined;
+    if (metadata) updateNowPlaying(metadata.title, metadata.artist, metadata.artwork);
+  });
+  useEffect(() => handOver(), [status, playing]);
+
+  function togglePlay(): void {
+    const listenUrl = status?.listenUrl ?? station?.listenUrl;
+    if (!listenUrl) return;
+    if (playing) {
+      void stopPlayback();
+      return;
+    }
+    const pageName = name;
+    playStation(
+      {
+        slug,
+        ...(pageName ? { name: pageName } : {}),
+        ...(station?.logoUrl ? { logoUrl: station.logoUrl } : {}),
+        ...(station?.primaryColor ? { primaryColor: station.primaryColor } : {}),
+        listenUrl,
+      },
+      {
+        title: status?.nowPlaying?.title ?? pageName,
+        artist: status?.nowPlaying?.artist ?? pageName,
+      },
+    ).catch(() => {});
+  }
+
+  function share(): void {
+    const link = stationUrl(slug);
+    shareSheet.share(`${texts.shareText(name ?? '')} ${link}`, link).catch(() => {});
+  }
+
+  return {
+    slug,
+    onBack,
+    branded,
+    station,
+    status,
+    schedule,
+    loadFailed: forSlug(failed, slug) === true,
+    texts,
+    directoryTexts: tDirectory(appLocale),
+    displayName: name,
+    favorite: prefs.favorites.includes(slug),
+    playing,
+    online: Boolean(status?.isOnline),
+    live: Boolean(status?.live?.isLive),
+    listenersShown: listenersShown(status, station),
+    listeners: status?.listeners ?? 0,
+    requestsAvailable: requestsAvailable(status),
+    scheduleDays: scheduleDays(schedule),
+    scheduleAvailable: scheduleAvailable(schedule),
+    togglePlay,
+    share,
+    toggleFavorite: () => toggleFavorite(slug),
+  };
+}
+
+export type PlayerPage = ReturnType<typeof usePlayerPage>;
