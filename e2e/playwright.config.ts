@@ -34,6 +34,8 @@ export default defineConfig<{ edition: Edition }>({
       ],
     },
     viewport: { width: 360, height: 740 },
+    // The app follows the device language; the tests speak Spanish unless they pick another.
+    locale: 'es-ES',
     trace: 'off',
   },
   projects: [

@@ -69,7 +69,7 @@ describe('choice of screen', () => {
       'edition: branded',
     ],
     ['single station', single, 'Station solo'],
-    ['directory', directory, 'edition: directory'],
+    ['directory', directory, 'Radio'],
   ])('%s', async (_, settings, shown) => {
     render(<AppRoot settings={settings} />);
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
@@ -88,7 +88,7 @@ describe('link intake', () => {
     render(<AppRoot settings={directory} />);
     await screen.findByRole('header', { name: 'Station la voz' });
     fireEvent.press(screen.getByLabelText('Volver'));
-    expect(screen.getByText('edition: directory')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
   });
 
   it('ignores links that name no station, and a failed query', async () => {
@@ -97,7 +97,7 @@ describe('link intake', () => {
     await settle();
     await act(async () => fakeLinks.arrive(`http://${PUBLIC_WEB_HOST}/radio/abc`));
     await act(async () => fakeLinks.arrive(link('%E0%A4%A')));
-    expect(screen.getByText('edition: directory')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
   });
 
   it('follows a link that arrives while a page is open; back then returns to the directory', async () => {
@@ -110,7 +110,7 @@ describe('link intake', () => {
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
-    expect(screen.getByText('edition: directory')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
     expect(fakeBackButton.handlerCount()).toBe(0);
   });
 

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/linking';
+import { StationPicker } from '../directory/StationPicker';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl } from './links';
@@ -62,5 +63,5 @@ function screenFor(
   if (selected !== undefined) {
     return <PlayerScreen slug={selected} onBack={() => select(undefined)} />;
   }
-  return <Placeholder edition="directory" />;
+  return <StationPicker onSelect={select} />;
 }

@@ -9,6 +9,8 @@ export interface PollerOptions<T> {
   /** Takes a reply, unless the poller was stopped before it arrived. */
   readonly apply: (value: T) => void;
   readonly lifecycle?: Lifecycle;
+  /** Take replies that arrive after the poller stopped, too. */
+  readonly keepLateReplies?: boolean;
 }
 
 /**
@@ -18,14 +20,14 @@ export interface PollerOptions<T> {
  * is ignored, so what the caller had stays.
  */
 export function startForegroundPoller<T>(options: PollerOptions<T>): () => void {
-  const { periodMs, load, apply, lifecycle = appLifecycle } = options;
+  const { periodMs, load, apply, lifecycle = appLifecycle, keepLateReplies = false } = options;
   let cancelled = false;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const tick = () => {
     load().then(
       (value) => {
-        if (!cancelled) apply(value);
+        if (!cancelled || keepLateReplies) apply(value);
       },
       () => {},
     );
@@ -55,6 +57,7 @@ export function useForegroundPoller<T>(
   periodMs: number,
   load: (key: string) => Promise<T>,
   apply: (key: string, value: T) => void,
+  keepLateReplies = false,
 ): void {
   useEffect(
     () =>
@@ -62,9 +65,10 @@ export function useForegroundPoller<T>(
         periodMs,
         load: () => load(key),
         apply: (value) => apply(key, value),
+        keepLateReplies,
       }),
     // load and apply are read once per key on purpose: a new key is what starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key, periodMs],
+    [key, periodMs, keepLateReplies],
   );
 }

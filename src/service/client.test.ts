@@ -91,6 +91,13 @@ describe('failures', () => {
     await expect(client.fetchNowPlaying('x')).rejects.toThrow(SyntaxError);
   });
 
+  it('fails on a directory reply that is JSON null, not on one without stations', async () => {
+    server.answer((_req, res) => json(res, 200, 'null'));
+    await expect(client.fetchStations()).rejects.toThrow();
+    server.answer((_req, res) => json(res, 200, {}));
+    expect(await client.fetchStations()).toEqual({ stations: [] });
+  });
+
   it('fails when the connection is cut', async () => {
     server.answer((_req, res) => res.socket?.destroy());
     await expect(client.fetchStations()).rejects.toThrow();

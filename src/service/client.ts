@@ -56,7 +56,10 @@ export function cachedStation(slug: string): StationDetails | undefined {
 }
 
 export async function fetchStations(lang = 'es'): Promise<StationsReply> {
-  return readStations(await get(`/api/public/stations?lang=${q(lang)}`));
+  const reply = await get(`/api/public/stations?lang=${q(lang)}`);
+  // A null reply is no directory at all, unlike a reply that lists no stations.
+  if (reply === null) throw new Error('empty reply');
+  return readStations(reply);
 }
 
 export async function fetchNowPlaying(slug: string): Promise<NowPlayingStatus> {

@@ -1,11 +1,5 @@
 import { expect, test } from '../fixtures';
 
-test('the directory edition loads without console errors', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await expect(page.getByText('edition: directory')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
 test('a station stream plays as real audio in the page', async ({ page, service }) => {
   await page.goto('/');
   const stations = await (await fetch(`${service.origin}/api/public/stations`)).json();
@@ -14,7 +8,6 @@ test('a station stream plays as real audio in the page', async ({ page, service 
   ).listenUrl;
   const played = await page.evaluate(async (url) => {
     const audio = new Audio(`${url}?t=${Date.now()}`);
-    document.body.append(audio);
     await audio.play();
     await new Promise((resolve) => setTimeout(resolve, 2500));
     const time = audio.currentTime;

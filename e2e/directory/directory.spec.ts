@@ -1,0 +1,133 @@
+import { audioState, mediaSession } from '../page';
+import { expect, test } from '../fixtures';
+
+const row = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('button', { name, exact: true });
+const names = async (page: import('@playwright/test').Page) =>
+  page.locator('[data-testid="station-name"]').allTextContents();
+
+test('browses: service order, favourites first, counts in capitals, search and chips', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  expect((await names(page)).slice(0, 3)).toEqual([
+    'Radio Sol',
+    'São Paulo FM',
+    'Électronique Paris',
+  ]);
+
+  const search = page.getByRole('textbox', { name: 'Buscar emisora, país o género…' });
+  await search.fill('sao paulo');
+  expect(await names(page)).toEqual(['São Paulo FM']);
+  await search.fill('radio mundo internacional');
+  expect(await names(page)).toEqual(['Radio Mundo']);
+  await search.fill('internacional radio');
+  await expect(page.getByText('Sin resultados.')).toBeVisible();
+  await search.fill('');
+
+  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  expect(await names(page)).toEqual(['Jazz Montréal']);
+  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+
+  await page.getByRole('button', { name: '🇧🇷 Brasil' }).click();
+  await expect(page.getByText('2 EMISORAS')).toBeVisible();
+  await page.getByRole('button', { name: 'Todas', exact: true }).click();
+  await expect(page.getByText('2 EMISORAS')).toBeVisible();
+  await page.getByRole('button', { name: 'Todos los países' }).click();
+
+  await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Agregar a favoritas' }).nth(4).click();
+  await page.getByRole('button', { name: '★ Favoritas' }).click();
+  expect(await names(page)).toEqual(['La Voz de México']);
+  await page.getByRole('button', { name: 'Quitar de favoritas' }).click();
+  await expect(page.getByText('Sin resultados.')).toBeVisible();
+  await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/results/directory.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('plays from a row with real audio, shows the mini player, and stops from both', async ({
+  page,
+  service,
+}) => {
+  await service.station('radio-sol', {
+    nowPlaying: { title: 'Corazón de Fuego', artist: 'Los Ángeles Azules' },
+  });
+  await page.goto('/');
+  const play = page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' });
+  await play.click();
+  await expect(page.getByRole('button', { name: 'Pausar la radio · Radio Sol' })).toHaveText('❚❚');
+  await expect
+    .poll(async () => (await audioState(page))?.time ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  await expect(page.getByTestId('mini-song')).toHaveText('Corazón de Fuego · Los Ángeles Azules');
+  await expect
+    .poll(() => mediaSession(page))
+    .toEqual({ title: 'Corazón de Fuego', artist: 'Los Ángeles Azules' });
+
+  await page.getByRole('button', { name: 'Pausar la radio · Radio Sol' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' }),
+  ).toHaveText('▶');
+  const mini = page.getByRole('button', { name: 'Reproducir la radio en vivo', exact: true });
+  await expect(mini).toBeVisible();
+  await mini.click();
+  await expect(page.getByRole('button', { name: 'Pausar la radio', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pausar la radio', exact: true }).click();
+  await expect(mini).toBeVisible();
+  expect((await audioState(page))?.paused).toBe(true);
+});
+
+test('a station without a stream shows the playFailed toast', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Silencio' }).click();
+  await expect(page.getByRole('status')).toHaveText('No se pudo reproducir esta emisora ahora.');
+});
+
+test('opens a station page in the app language and comes back to a new directory', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' }).click();
+  await expect(page.getByRole('button', { name: 'Pausar la radio · Radio Sol' })).toBeVisible();
+  await row(page, 'São Paulo FM').click();
+  await expect(page.getByRole('heading', { name: 'São Paulo FM' })).toBeVisible();
+  await expect(page.getByText('🔴 EN DIRECTO CON JOANA')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  await expect(page.getByTestId('mini-song')).toBeVisible();
+  // The browser's back leaves a station page too.
+  await row(page, 'Jazz Montréal').click();
+  await expect(page.getByRole('heading', { name: 'Jazz Montréal' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  expect((await service.requests('/api/public/stations')).length).toBe(3);
+});
+
+test('the language sheet switches every text and the list, and the choice stays', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Idioma' }).click();
+  await page.getByRole('button', { name: 'Português' }).click();
+  await expect(page.getByText('13 RÁDIOS')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Idioma' })).toHaveText('🌐 PT');
+  await expect(page.getByRole('button', { name: '🇪🇸 Espanha' })).toBeVisible();
+  const langs = (await service.requests('/api/public/stations')).map((r) => r.query.lang);
+  expect(langs).toEqual(['es', 'pt']);
+  await page.reload();
+  await expect(page.getByText('Rádios ao vivo de toda a América Latina')).toBeVisible();
+});
+
+test('shows the failed state with retry, and recovers', async ({ page, service }) => {
+  await service.fault({ path: '/api/public/stations', mode: 'status', status: 500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('No se pudo cargar el directorio de emisoras.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+});

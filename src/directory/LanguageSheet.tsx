@@ -1,0 +1,58 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
+import { setLocalePref } from '../state/prefs';
+import { BRAND } from '../ui/colors';
+import { BACKDROP } from '../ui/Sheet';
+
+interface Props {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+  readonly locale: Locale;
+  readonly t: DirectoryTexts;
+}
+
+export function LanguageSheet({ visible, onClose, locale, t }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="language-backdrop">
+        <View style={styles.panel} pointerEvents="box-none">
+          <Text accessibilityRole="header" style={styles.title}>
+            {t.language}
+          </Text>
+          {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              accessibilityState={{ selected: code === locale }}
+              onPress={() => {
+                setLocalePref(code);
+                onClose();
+              }}
+              style={[styles.row, code === locale && styles.current]}
+            >
+              <Text style={styles.name}>{name}</Text>
+              {code === locale && <Text style={styles.name}>✓</Text>}
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: BACKDROP },
+  panel: {
+    backgroundColor: BRAND.card,
+    borderColor: BRAND.border,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 16,
+    gap: 6,
+  },
+  title: { color: '#fff', fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 12 },
+  current: { backgroundColor: BRAND.indigo },
+  name: { color: '#fff', fontSize: 16 },
+});

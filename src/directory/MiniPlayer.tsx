@@ -1,0 +1,148 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+import { useForegroundPoller } from '../lib/foregroundPoller';
+import {
+  type CurrentStation,
+  playStation,
+  stopPlayback,
+  updateNowPlaying,
+  useCurrentStation,
+  usePlayingSlug,
+} from '../playback/controller';
+import { fetchNowPlaying, realArt } from '../service/client';
+import type { NowPlayingStatus } from '../service/records';
+import { BRAND } from '../ui/colors';
+
+interface Props {
+  readonly onOpen: (slug: string) => void;
+  readonly locale: string;
+  readonly bottomInset?: number;
+}
+
+export const MINI_PLAYER_PERIOD_MS = 15_000;
+
+/** "Title · Artist", the title alone, or what the station is doing. */
+export function songLine(
+  status: NowPlayingStatus | undefined,
+  playingHere: boolean,
+  texts: { live: string; noBroadcast: string },
+): string {
+  const track = status?.nowPlaying;
+  if (track?.title) return track.artist ? `${track.title} · ${track.artist}` : track.title;
+  return playingHere ? texts.live : texts.noBroadcast;
+}
+
+/** The last station started, with its song, at the foot of the directory. */
+export function MiniPlayer({ onOpen, locale, bottomInset = 0 }: Props) {
+  const current = useCurrentStation();
+  if (!current) return null;
+  return <Bar current={current} onOpen={onOpen} locale={locale} bottomInset={bottomInset} />;
+}
+
+function Bar({
+  current,
+  onOpen,
+  locale,
+  bottomInset,
+}: Required<Props> & { current: CurrentStation }) {
+  const playingHere = usePlayingSlug() === current.slug;
+  const [status, setStatus] = useState<NowPlayingStatus>();
+  const [busy, setBusy] = useState(false);
+  const texts = t(locale);
+
+  // A reply for the previous station is still taken, and the status stays until the first
+  // reply for the new one: the bar never blanks its song line.
+  useForegroundPoller(
+    current.slug,
+    MINI_PLAYER_PERIOD_MS,
+    fetchNowPlaying,
+    (_slug, value) => setStatus(value),
+    true,
+  );
+
+  const handOver = useEffectEvent(() => {
+    const track = status?.nowPlaying;
+    if (!playingHere || !track) return;
+    const name = current.name ?? '';
+    updateNowPlaying(track.title || name, track.artist || name, realArt(track.art));
+  });
+  useEffect(() => handOver(), [status, playingHere]);
+
+  function toggle(): void {
+    setBusy(true);
+    (playingHere ? stopPlayback() : playStation(current))
+      .catch(() => {})
+      .finally(() => setBusy(false));
+  }
+
+  const art = realArt(status?.nowPlaying?.art) ?? current.logoUrl;
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={current.name}
+        onPress={() => onOpen(current.slug)}
+        style={styles.info}
+      >
+        {art ? (
+          <Image source={{ uri: art }} style={styles.art} />
+        ) : (
+          <View style={[styles.art, styles.placeholder]}>
+            <Text>📻</Text>
+          </View>
+        )}
+        <View style={styles.lines}>
+          <Text numberOfLines={1} style={styles.name}>
+            {current.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.song} testID="mini-song">
+            {songLine(status, playingHere, texts)}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playingHere ? texts.pause : texts.play}
+        onPress={toggle}
+        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        style={styles.toggle}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingTop: 10,
+    paddingHorizontal: 16,
+    backgroundColor: BRAND.card,
+    borderTopWidth: 1,
+    borderTopColor: BRAND.border,
+  },
+  info: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
+  art: { width: 44, height: 44, borderRadius: 10, backgroundColor: BRAND.bg },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, minWidth: 0 },
+  name: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  song: { color: '#a5a8c8', fontSize: 13, marginTop: 2 },
+  toggle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BRAND.indigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  symbol: { color: '#fff', fontSize: 16 },
+});

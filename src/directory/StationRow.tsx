@@ -1,0 +1,140 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DirectoryTexts } from '../i18n';
+import type { StationSummary } from '../service/records';
+import { BRAND } from '../ui/colors';
+
+interface Props {
+  readonly item: StationSummary;
+  readonly t: DirectoryTexts;
+  /** The spoken labels of the play button. */
+  readonly labels: { readonly play: string; readonly pause: string };
+  readonly isFav: boolean;
+  readonly playing: boolean;
+  readonly loading: boolean;
+  readonly onOpen: (slug: string) => void;
+  readonly onPlay: (station: StationSummary) => void;
+  readonly onFavorite: (slug: string) => void;
+}
+
+/** Every row has the same height, so long lists can be laid out without measuring. */
+export const ROW_HEIGHT = 72;
+
+/** "🇧🇷 Brasil  ·  MPB": the country only with its flag, then the genre. */
+export function rowMeta(station: StationSummary): string {
+  return [
+    station.flag && station.countryName ? `${station.flag} ${station.countryName}` : undefined,
+    station.genreLabel,
+  ]
+    .filter(Boolean)
+    .join('  ·  ');
+}
+
+const hit = (n: number) => ({ top: n, bottom: n, left: n, right: n });
+
+export const StationRow = memo(function StationRow({
+  item,
+  t,
+  labels,
+  isFav,
+  playing,
+  loading,
+  onOpen,
+  onPlay,
+  onFavorite,
+}: Props) {
+  const meta = rowMeta(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onOpen(item.slug)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {item.logoUrl ? (
+        <Image source={{ uri: item.logoUrl }} style={styles.logo} />
+      ) : (
+        <View
+          style={[
+            styles.logo,
+            styles.placeholder,
+            { backgroundColor: item.primaryColor ?? BRAND.card },
+          ]}
+        >
+          <Text style={styles.placeholderSymbol}>📻</Text>
+        </View>
+      )}
+      <View style={styles.lines}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, playing && styles.playingName]}
+          testID="station-name"
+        >
+          {item.name}
+        </Text>
+        {meta !== '' && (
+          <Text numberOfLines={1} style={styles.meta}>
+            {meta}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isFav ? t.removeFavorite : t.addFavorite}
+        onPress={() => onFavorite(item.slug)}
+        hitSlop={hit(8)}
+        style={styles.star}
+      >
+        <Text style={[styles.starSymbol, isFav && styles.favorite]}>{isFav ? '★' : '☆'}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${playing ? labels.pause : labels.play} · ${item.name}`}
+        accessibilityState={{ busy: loading, selected: playing }}
+        onPress={() => onPlay(item)}
+        hitSlop={hit(6)}
+        style={[styles.play, playing && styles.playingButton]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.playSymbol}>{playing ? '❚❚' : '▶'}</Text>
+        )}
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: BRAND.card },
+  logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: BRAND.card },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  placeholderSymbol: { fontSize: 22 },
+  lines: { flex: 1, minWidth: 0 },
+  name: { color: '#f4f4f5', fontSize: 16, fontWeight: '600' },
+  playingName: { color: BRAND.soft },
+  meta: { color: '#8b8fb0', fontSize: 13, marginTop: 2 },
+  star: { padding: 4 },
+  starSymbol: { color: '#6b6f94', fontSize: 22 },
+  favorite: { color: '#fbbf24' },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BRAND.card,
+    borderWidth: 1,
+    borderColor: BRAND.border,
+  },
+  playingButton: { backgroundColor: BRAND.indigo, borderColor: BRAND.indigo },
+  playSymbol: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,124 @@
+import type { StationSummary } from '../service/records';
+import { songLine } from './MiniPlayer';
+import { type Filters, normalize, uniqueBy, visibleStations } from './model';
+import { rowMeta } from './StationRow';
+
+const station = (slug: string, fields: Partial<StationSummary> = {}): StationSummary => ({
+  slug,
+  name: slug.toUpperCase(),
+  ...fields,
+});
+
+describe('uniqueBy', () => {
+  it('counts, orders by count then by label in the device order, and keeps first labels and flags', () => {
+    const list = [
+      station('a', {
+        genre: 'pop',
+        genreLabel: 'Pop',
+        country: 'br',
+        flag: '🇧🇷',
+        countryName: 'Brasil',
+      }),
+      station('b', {
+        genre: 'elec',
+        genreLabel: 'Électronique',
+        country: 'br',
+        flag: '🏳️',
+        countryName: 'Brésil',
+      }),
+      station('c', { genre: 'pop', genreLabel: 'Popular', country: 'ar', countryName: '' }),
+      station('d', { genre: 'elec' }),
+      station('e', { genre: 'pop' }),
+      station('f', { genre: 'elec' }),
+      station('g', { genre: 'rock' }),
+      station('h', { genre: 'rock' }),
+      station('i', { genre: 'rock' }),
+      station('j', { genre: 'rock' }),
+      station('k', { genre: '' }),
+    ];
+    expect(uniqueBy(list, 'genre', 'genreLabel')).toEqual([
+      { key: 'rock', label: 'rock', n: 4 },
+      { key: 'elec', label: 'Électronique', n: 3 },
+      { key: 'pop', label: 'Pop', n: 3 },
+    ]);
+    expect(uniqueBy(list, 'country', 'countryName', 'flag')).toEqual([
+      { key: 'br', label: 'Brasil', flag: '🇧🇷', n: 2 },
+      { key: 'ar', label: 'ar', n: 1 },
+    ]);
+  });
+});
+
+it.each([
+  ['São Paulo', 'sao paulo'],
+  ['ÉLECTRONIQUE', 'electronique'],
+  ['Ñandú', 'nandu'],
+])('normalize(%s) is %s', (text, form) => {
+  expect(normalize(text)).toBe(form);
+});
+
+describe('visibleStations', () => {
+  const list = [
+    station('a', {
+      name: 'Rádio Sol',
+      countryName: 'Brasil',
+      genreLabel: 'Rock',
+      genre: 'rock',
+      country: 'br',
+    }),
+    station('b', { name: 'São Paulo FM', countryName: 'Brasil', genre: 'mpb', country: 'br' }),
+    station('c', {
+      name: 'Jazz Montréal',
+      countryName: 'Canadá',
+      genreLabel: 'Jazz',
+      genre: 'jazz',
+      country: 'ca',
+    }),
+    station('d', { name: 'La Voz', genre: '' }),
+  ];
+  const none = {
+    search: '',
+    genre: null,
+    country: null,
+    favoritesOnly: false,
+    favorites: [] as string[],
+  };
+  const slugs = (filters: Partial<Filters>) =>
+    visibleStations(list, { ...none, ...filters }).map((s) => s.slug);
+
+  it.each<[string, Partial<Filters>, string[]]>([
+    [
+      'everything, favourites first in their order',
+      { favorites: ['c', 'a', 'zz'] },
+      ['c', 'a', 'b', 'd'],
+    ],
+    ['only spaces', { search: '   ' }, ['a', 'b', 'c', 'd']],
+    ['accents and case', { search: 'sao paulo' }, ['b']],
+    ['a genre label with spaces around', { search: '  ROCK ' }, ['a']],
+    ['name, country, genre in that order', { search: 'sol brasil rock' }, ['a']],
+    ['fields out of order', { search: 'rock brasil' }, []],
+    ['a genre', { genre: 'jazz' }, ['c']],
+    ['a country', { country: 'br' }, ['a', 'b']],
+    ['genre and country', { genre: 'rock', country: 'ca' }, []],
+    ['favourites only', { favoritesOnly: true, favorites: ['d', 'b'] }, ['d', 'b']],
+    ['favourites only without favourites', { favoritesOnly: true }, []],
+  ])('%s', (_, filters, expected) => {
+    expect(slugs(filters)).toEqual(expected);
+  });
+});
+
+it.each<[StationSummary, string]>([
+  [station('a', { flag: '🇧🇷', countryName: 'Brasil', genreLabel: 'MPB' }), '🇧🇷 Brasil  ·  MPB'],
+  [station('a', { countryName: 'Brasil', genreLabel: 'MPB' }), 'MPB'],
+  [station('a', { countryName: 'Brasil' }), ''],
+])('the row meta of %j is %j', (s, meta) => {
+  expect(rowMeta(s)).toBe(meta);
+});
+
+it.each<[object | undefined, boolean, string]>([
+  [{ nowPlaying: { title: 'T', artist: 'A' } }, true, 'T · A'],
+  [{ nowPlaying: { title: 'T' } }, false, 'T'],
+  [{ nowPlaying: {} }, true, 'En vivo'],
+  [undefined, false, 'Sin emisión'],
+])('the song line of %j (playing %j) is %s', (status, playing, line) => {
+  expect(songLine(status, playing, { live: 'En vivo', noBroadcast: 'Sin emisión' })).toBe(line);
+});
