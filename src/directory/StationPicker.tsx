@@ -21,7 +21,7 @@ import { BRAND, openTembora } from '../ui/colors';
 import { Chip } from './Chip';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
-import { type DirectoryModel, useDirectoryModel } from './model';
+import { type DirectoryModel, useDirectoryModel } from './useDirectoryModel';
 import { LOGO, PromoCard } from './PromoCard';
 import { StationRow } from './StationRow';
 

@@ -1,11 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-
-import { tDirectory, useAppLocale } from '../i18n';
-import { toast } from '../platform/toast';
-import { playStation, stopPlayback, usePlayingSlug } from '../playback/controller';
-import { fetchStations } from '../service/client';
+// The directory's data rules, as plain functions: facets, search forms and the visible rows.
 import type { StationSummary } from '../service/records';
-import { usePrefs } from '../state/prefs';
 
 /** One filter chip value. */
 export interface Facet {
@@ -71,101 +65,90 @@ export interface Filters {
   readonly favorites: readonly string[];
 }
 
+/** The search step's last answer, for narrowing it while the listener types on. */
+let lastSearch:
+  | {
+      stations: readonly StationSummary[];
+      genre: string | null;
+      country: string | null;
+      favorites: readonly string[] | null;
+      query: string;
+      matches: number[];
+    }
+  | undefined;
+
+/** Each station's place in the favourites list (-1 for none), made once per list and favourites. */
+let lastPositions:
+  | { stations: readonly StationSummary[]; favorites: readonly string[]; positions: Int32Array }
+  | undefined;
+
+function positionsOf(
+  stations: readonly StationSummary[],
+  favorites: readonly string[],
+): Int32Array {
+  if (lastPositions?.stations === stations && lastPositions.favorites === favorites) {
+    return lastPositions.positions;
+  }
+  const rank = new Map<string, number>();
+  favorites.forEach((slug, i) => {
+    if (!rank.has(slug)) rank.set(slug, i);
+  });
+  const positions = new Int32Array(stations.length);
+  stations.forEach((station, i) => (positions[i] = rank.get(station.slug) ?? -1));
+  lastPositions = { stations, favorites, positions };
+  return positions;
+}
+
+/** The indexes of the stations that pass the filters, in list order. */
+function matching(
+  stations: readonly StationSummary[],
+  filters: Filters,
+  query: string,
+  positions: Int32Array,
+): number[] {
+  const { genre, country, favoritesOnly } = filters;
+  const favorites = favoritesOnly ? filters.favorites : null;
+  // A longer query can only narrow what a shorter one matched: typing on searches the last
+  // matches, not the whole list.
+  const narrowing =
+    lastSearch !== undefined &&
+    lastSearch.stations === stations &&
+    lastSearch.genre === genre &&
+    lastSearch.country === country &&
+    lastSearch.favorites === favorites &&
+    query.startsWith(lastSearch.query);
+  const candidates = narrowing ? lastSearch!.matches : undefined;
+  const forms = formsOf(stations);
+  const matches: number[] = [];
+  const count = candidates ? candidates.length : stations.length;
+  for (let k = 0; k < count; k++) {
+    const i = candidates ? candidates[k]! : k;
+    const station = stations[i]!;
+    if (genre !== null && station.genre !== genre) continue;
+    if (country !== null && station.country !== country) continue;
+    if (favorites !== null && positions[i]! < 0) continue;
+    if (query !== '' && !forms[i]!.includes(query)) continue;
+    matches.push(i);
+  }
+  lastSearch = { stations, genre, country, favorites, query, matches };
+  return matches;
+}
+
 /** The rows to show: filtered, then the favourites first in their own order, the rest as listed. */
 export function visibleStations(
   stations: readonly StationSummary[],
   filters: Filters,
 ): StationSummary[] {
-  const { genre, country, favoritesOnly, favorites } = filters;
   const query = normalize(filters.search.trim());
-  const forms = formsOf(stations);
-  const rank = new Map(favorites.map((slug, i) => [slug, i] as const));
-  const kept: { station: StationSummary; position: number; index: number }[] = [];
-  stations.forEach((station, index) => {
-    if (genre !== null && station.genre !== genre) return;
-    if (country !== null && station.country !== country) return;
-    const position = rank.get(station.slug);
-    if (favoritesOnly && position === undefined) return;
-    if (query !== '' && !forms[index]!.includes(query)) return;
-    kept.push({ station, position: position ?? favorites.length, index });
-  });
-  return kept.sort((a, b) => a.position - b.position || a.index - b.index).map((k) => k.station);
+  const positions = positionsOf(stations, filters.favorites);
+  // Favourites go into buckets by their place in the favourites list, the others follow in
+  // list order: the stable order by position, without sorting.
+  const favourites: StationSummary[][] = [];
+  const others: StationSummary[] = [];
+  for (const i of matching(stations, filters, query, positions)) {
+    const position = positions[i]!;
+    if (position < 0) others.push(stations[i]!);
+    else (favourites[position] ??= []).push(stations[i]!);
+  }
+  return favourites.length === 0 ? others : favourites.flat().concat(others);
 }
-
-export type ListState = 'loading' | 'failed' | 'ready';
-
-/** The directory's state: the list in the app language, the filters, and playing from a row. */
-export function useDirectoryModel() {
-  const locale = useAppLocale();
-  const { favorites } = usePrefs();
-  const playingSlug = usePlayingSlug();
-  const [stations, setStations] = useState<readonly StationSummary[]>();
-  // Each load has a key; the failed flag belongs to the load that failed, so a new load
-  // (a new language or a retry) starts with it cleared.
-  const [retries, setRetries] = useState(0);
-  const [failedLoad, setFailedLoad] = useState<string>();
-  const [search, setSearch] = useState('');
-  const [genre, setGenre] = useState<string | null>(null);
-  const [country, setCountry] = useState<string | null>(null);
-  const [favoritesOnly, setFavoritesOnly] = useState(false);
-  const [loadingSlug, setLoadingSlug] = useState<string>();
-
-  const loadKey = `${locale}#${retries}`;
-  useEffect(() => {
-    fetchStations(locale).then(
-      (reply) => setStations(reply.stations),
-      () => setFailedLoad(loadKey),
-    );
-  }, [locale, loadKey]);
-  const load = useCallback(() => setRetries((n) => n + 1), []);
-  const failed = failedLoad === loadKey;
-
-  const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
-  const countries = useMemo(
-    () => uniqueBy(stations ?? [], 'country', 'countryName', 'flag'),
-    [stations],
-  );
-  const rows = useMemo(
-    () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
-    [stations, search, genre, country, favoritesOnly, favorites],
-  );
-
-  const togglePlay = useCallback(
-    (station: StationSummary) => {
-      if (station.slug === playingSlug) {
-        void stopPlayback();
-        return;
-      }
-      setLoadingSlug(station.slug);
-      playStation(station)
-        .catch(() => toast.show(tDirectory(locale).playFailed))
-        .finally(() => setLoadingSlug(undefined));
-    },
-    [playingSlug, locale],
-  );
-
-  const state: ListState = failed ? 'failed' : stations ? 'ready' : 'loading';
-  return {
-    locale,
-    state,
-    stations,
-    rows,
-    genres,
-    countries,
-    favorites,
-    playingSlug,
-    loadingSlug,
-    search,
-    setSearch,
-    genre,
-    setGenre,
-    country,
-    setCountry,
-    favoritesOnly,
-    setFavoritesOnly,
-    load,
-    togglePlay,
-  };
-}
-
-export type DirectoryModel = ReturnType<typeof useDirectoryModel>;

@@ -1,0 +1,116 @@
+// `npm run bench`: the directory's costs over generated lists of 1 000, 10 000 and 50 000
+// stations: visibleStations per keystroke (a search typed letter by letter), the facets when
+// the list changes, and a favourites change; against the plain approach that normalises every
+// station's text on every keystroke.
+import { normalize, uniqueBy, visibleStations, type Filters } from '../src/directory/model';
+import type { StationSummary } from '../src/service/records';
+
+const WORDS = [
+  'Rádio',
+  'Sol',
+  'Estação',
+  'Música',
+  'Ñandú',
+  'Café',
+  'Électron',
+  'Coração',
+  'Voz',
+  'Señal',
+  'Ônix',
+  'Jazz',
+];
+const COUNTRIES = [
+  ['br', 'Brasil', '🇧🇷'],
+  ['mx', 'México', '🇲🇽'],
+  ['pe', 'Perú', '🇵🇪'],
+  ['fr', 'France', '🇫🇷'],
+  ['co', 'Colombia', '🇨🇴'],
+  ['es', 'España', '🇪🇸'],
+] as const;
+const GENRES = [
+  ['pop', 'Pop'],
+  ['rock', 'Rock'],
+  ['elec', 'Électronique'],
+  ['mpb', 'Música popular'],
+  ['news', 'Notícias'],
+] as const;
+
+function generate(n: number): StationSummary[] {
+  let seed = 42;
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]!;
+  return Array.from({ length: n }, (_, i) => {
+    const [country, countryName, flag] = pick(COUNTRIES);
+    const [genre, genreLabel] = pick(GENRES);
+    return {
+      slug: `station-${i}`,
+      name: `${pick(WORDS)} ${pick(WORDS)} ${i}`,
+      genre,
+      genreLabel,
+      country,
+      countryName,
+      flag,
+    };
+  });
+}
+
+/** The plain approach: every station's search form made anew on every keystroke. */
+function plainVisible(stations: readonly StationSummary[], filters: Filters): StationSummary[] {
+  const query = normalize(filters.search.trim());
+  const kept = stations.filter((s) =>
+    normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`).includes(query),
+  );
+  return kept.sort((a, b) => filters.favorites.indexOf(b.slug) - filters.favorites.indexOf(a.slug));
+}
+
+function time(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function stats(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+const TYPED = 'coração rock';
+const ms = (n: number) => n.toFixed(3).padStart(9);
+const favorites = Array.from({ length: 20 }, (_, i) => `station-${i * 37}`);
+const none: Filters = { search: '', genre: null, country: null, favoritesOnly: false, favorites };
+
+console.log('size     keystroke median  p95    plain median  p95     ratio   facets   favourites');
+for (const size of [1_000, 10_000, 50_000]) {
+  const stations = generate(size);
+  // The first call makes the list's search forms: the cost of a new list, not of a keystroke.
+  const firstCall = time(() => visibleStations(stations, none));
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    for (let i = 1; i <= TYPED.length; i++) {
+      const filters = { ...none, search: TYPED.slice(0, i) };
+      ours.push(time(() => visibleStations(stations, filters)));
+      if (round < 2) plain.push(time(() => plainVisible(stations, filters)));
+    }
+  }
+  const facets = stats(
+    Array.from({ length: 5 }, () =>
+      time(() => {
+        uniqueBy(stations, 'genre', 'genreLabel');
+        uniqueBy(stations, 'country', 'countryName', 'flag');
+      }),
+    ),
+  );
+  const favourite = stats(
+    Array.from({ length: 10 }, (_, i) =>
+      time(() => visibleStations(stations, { ...none, favorites: [`station-${i}`, ...favorites] })),
+    ),
+  );
+  const a = stats(ours);
+  const b = stats(plain);
+  console.log(
+    `${String(size).padEnd(8)} ${ms(a.median)} ${ms(a.p95)}   ${ms(b.median)} ${ms(b.p95)}  ${(b.median / a.median).toFixed(1).padStart(6)}× ${ms(facets.median)} ${ms(favourite.median)}   (new list: ${firstCall.toFixed(1)} ms)`,
+  );
+}
+console.log('times in milliseconds; aim: under 2 ms per keystroke at 50 000 stations');

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { tDirectory, useAppLocale } from '../i18n';
+import { toast } from '../platform/toast';
+import { playStation, stopPlayback, usePlayingSlug } from '../playback/controller';
+import { fetchStations } from '../service/client';
+import type { StationSummary } from '../service/records';
+import { usePrefs } from '../state/prefs';
+import { uniqueBy, visibleStations } from './model';
+
+export type ListState = 'loading' | 'failed' | 'ready';
+
+/** The directory's state: the list in the app language, the filters, and playing from a row. */
+export function useDirectoryModel() {
+  const locale = useAppLocale();
+  const { favorites } = usePrefs();
+  const playingSlug = usePlayingSlug();
+  const [stations, setStations] = useState<readonly StationSummary[]>();
+  // Each load has a key; the failed flag belongs to the load that failed, so a new load
+  // (a new language or a retry) starts with it cleared.
+  const [retries, setRetries] = useState(0);
+  const [failedLoad, setFailedLoad] = useState<string>();
+  const [search, setSearch] = useState('');
+  const [genre, setGenre] = useState<string | null>(null);
+  const [country, setCountry] = useState<string | null>(null);
+  const [favoritesOnly, setFavoritesOnly] = useState(false);
+  const [loadingSlug, setLoadingSlug] = useState<string>();
+
+  const loadKey = `${locale}#${retries}`;
+  useEffect(() => {
+    fetchStations(locale).then(
+      (reply) => setStations(reply.stations),
+      () => setFailedLoad(loadKey),
+    );
+  }, [locale, loadKey]);
+  const load = useCallback(() => setRetries((n) => n + 1), []);
+  const failed = failedLoad === loadKey;
+
+  const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
+  const countries = useMemo(
+    () => uniqueBy(stations ?? [], 'country', 'countryName', 'flag'),
+    [stations],
+  );
+  const rows = useMemo(
+    () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
+    [stations, search, genre, country, favoritesOnly, favorites],
+  );
+
+  const togglePlay = useCallback(
+    (station: StationSummary) => {
+      if (station.slug === playingSlug) {
+        void stopPlayback();
+        return;
+      }
+      setLoadingSlug(station.slug);
+      playStation(station)
+        .catch(() => toast.show(tDirectory(locale).playFailed))
+        .finally(() => setLoadingSlug(undefined));
+    },
+    [playingSlug, locale],
+  );
+
+  const state: ListState = failed ? 'failed' : stations ? 'ready' : 'loading';
+  return {
+    locale,
+    state,
+    stations,
+    rows,
+    genres,
+    countries,
+    favorites,
+    playingSlug,
+    loadingSlug,
+    search,
+    setSearch,
+    genre,
+    setGenre,
+    country,
+    setCountry,
+    favoritesOnly,
+    setFavoritesOnly,
+    load,
+    togglePlay,
+  };
+}
+
+export type DirectoryModel = ReturnType<typeof useDirectoryModel>;
