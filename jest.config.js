@@ -9,4 +9,6 @@ module.exports = {
     '^\\./platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // A cold run on a fresh machine transforms every module first; tests wait on events, not time.
+  testTimeout: 20_000,
 };

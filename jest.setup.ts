@@ -1,4 +1,6 @@
 // Each test starts from fresh fakes of every platform service.
+import { configure } from '@testing-library/react-native';
+
 import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
@@ -27,6 +29,9 @@ globalThis.fetch = (input, init) => {
   }
   return __nodeFetch(input, init);
 };
+
+// Replies from the local test servers can be slow on a busy machine; waits end on the event.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetAudio();

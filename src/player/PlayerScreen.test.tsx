@@ -129,7 +129,7 @@ describe('details', () => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Waits in real time for a check to pass (the library's waitFor would move the fake clock). */
-async function until(check: () => unknown, timeoutMs = 2000): Promise<void> {
+async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
   const started = Date.now();
   for (;;) {
     try {
