@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -92,6 +92,19 @@ export function StationPicker({ onSelect }: Props) {
   );
 }
 
+function ChipRow({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 function Body({ model, texts }: { model: DirectoryModel; texts: DirectoryTexts }) {
   if (model.state === 'loading') {
     return <ActivityIndicator size="large" color={BRAND.soft} style={styles.message} />;
@@ -159,12 +172,7 @@ function Header({
         autoCorrect={false}
         returnKeyType="search"
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ChipRow>
         <Chip
           label={texts.all}
           active={genre === null && !favoritesOnly}
@@ -188,14 +196,9 @@ function Header({
             onPress={() => model.setGenre(facet.key === genre ? null : facet.key)}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       {model.countries.length > 1 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ChipRow>
           <Chip
             label={texts.allCountries}
             active={country === null}
@@ -209,7 +212,7 @@ function Header({
               onPress={() => model.setCountry(facet.key === country ? null : facet.key)}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       )}
       {model.stations && (
         <Text style={styles.count}>{texts.stations(model.rows.length).toUpperCase()}</Text>

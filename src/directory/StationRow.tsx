@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { DirectoryTexts } from '../i18n';
 import type { StationSummary } from '../service/records';
 import { BRAND } from '../ui/colors';
+import { stationMeta } from '../ui/stationMeta';
 
 interface Props {
   readonly item: StationSummary;
@@ -21,16 +22,6 @@ interface Props {
 /** Every row has the same height, so long lists can be laid out without measuring. */
 export const ROW_HEIGHT = 72;
 
-/** "🇧🇷 Brasil  ·  MPB": the country only with its flag, then the genre. */
-export function rowMeta(station: StationSummary): string {
-  return [
-    station.flag && station.countryName ? `${station.flag} ${station.countryName}` : undefined,
-    station.genreLabel,
-  ]
-    .filter(Boolean)
-    .join('  ·  ');
-}
-
 const hit = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 
 export const StationRow = memo(function StationRow({
@@ -44,7 +35,7 @@ export const StationRow = memo(function StationRow({
   onPlay,
   onFavorite,
 }: Props) {
-  const meta = rowMeta(item);
+  const meta = stationMeta(item);
   return (
     <Pressable
       accessibilityRole="button"

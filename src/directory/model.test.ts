@@ -1,7 +1,6 @@
 import type { StationSummary } from '../service/records';
 import { songLine } from './MiniPlayer';
 import { type Filters, normalize, uniqueBy, visibleStations } from './model';
-import { rowMeta } from './StationRow';
 
 const station = (slug: string, fields: Partial<StationSummary> = {}): StationSummary => ({
   slug,
@@ -104,14 +103,6 @@ describe('visibleStations', () => {
   ])('%s', (_, filters, expected) => {
     expect(slugs(filters)).toEqual(expected);
   });
-});
-
-it.each<[StationSummary, string]>([
-  [station('a', { flag: '🇧🇷', countryName: 'Brasil', genreLabel: 'MPB' }), '🇧🇷 Brasil  ·  MPB'],
-  [station('a', { countryName: 'Brasil', genreLabel: 'MPB' }), 'MPB'],
-  [station('a', { countryName: 'Brasil' }), ''],
-])('the row meta of %j is %j', (s, meta) => {
-  expect(rowMeta(s)).toBe(meta);
 });
 
 it.each<[object | undefined, boolean, string]>([

@@ -10,7 +10,8 @@ import { Equalizer } from '../ui/Equalizer';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
 import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
-import { artistLine, kicker, metaLine, pictureAddress, titleLine } from './pageValues';
+import { stationMeta } from '../ui/stationMeta';
+import { artistLine, kicker, pictureAddress, titleLine } from './pageValues';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
 
@@ -37,7 +38,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
       <Text style={{ fontSize: side * 0.35 }}>📻</Text>
     </View>
   );
-  const meta = metaLine(station);
+  const meta = stationMeta(station);
   const current = schedule?.current;
   const playEnabled = page.online || page.playing;
 
@@ -78,7 +79,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-        {meta && <Text style={styles.meta}>{meta}</Text>}
+        {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
         <View style={styles.statusRow}>
           <StatePill live={page.live} online={page.online} labels={texts} />
           {page.listenersShown && (

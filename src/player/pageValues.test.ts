@@ -4,7 +4,6 @@ import {
   displayName,
   kicker,
   listenersShown,
-  metaLine,
   notificationMetadata,
   pictureAddress,
   requestsAvailable,
@@ -13,6 +12,7 @@ import {
   titleLine,
 } from './pageValues';
 import { stationForSlug } from './stationForSlug';
+import { stationMeta } from '../ui/stationMeta';
 
 it.each([
   [360, 640, 205],
@@ -91,14 +91,15 @@ it.each<[object | undefined, number[], boolean]>([
   expect(scheduleAvailable(schedule)).toBe(available);
 });
 
-it.each<[object | undefined, string | undefined]>([
+it.each<[object | undefined, string]>([
   [{ countryName: 'Brasil', genreLabel: 'MPB' }, 'MPB'],
   [{ flag: '🇧🇷', countryName: 'Brasil' }, '🇧🇷 Brasil'],
   [{ flag: '🇧🇷', countryName: 'Brasil', genreLabel: 'MPB' }, '🇧🇷 Brasil  ·  MPB'],
-  [{ flag: '🇧🇷' }, undefined],
-  [{ countryName: 'Brasil' }, undefined],
+  [{ flag: '🇧🇷' }, ''],
+  [{ countryName: 'Brasil' }, ''],
+  [undefined, ''],
 ])('the meta line of %j is %j', (station, line) => {
-  expect(metaLine(station)).toBe(line);
+  expect(stationMeta(station)).toBe(line);
 });
 
 describe('now playing lines', () => {

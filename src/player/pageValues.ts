@@ -50,16 +50,6 @@ export function scheduleAvailable(schedule: ScheduleReply | undefined): boolean 
   return scheduleDays(schedule).some((day) => day.blocks.length > 0);
 }
 
-/** "🇧🇷 Brasil  ·  MPB": the country only with its flag, then the genre. */
-export function metaLine(station: StationDetails | undefined): string | undefined {
-  if (!station?.countryName && !station?.genreLabel) return undefined;
-  const parts = [
-    station.flag && station.countryName ? `${station.flag} ${station.countryName}` : undefined,
-    station.genreLabel,
-  ].filter(Boolean);
-  return parts.length > 0 ? parts.join('  ·  ') : undefined;
-}
-
 export function kicker(status: NowPlayingStatus | undefined, texts: PlayerTexts): string {
   return status?.live?.isLive ? texts.liveWith(status.live.streamer ?? 'DJ') : texts.nowPlaying;
 }
