@@ -45,7 +45,6 @@ test('browses: service order, favourites first, counts in capitals, search and c
   await page.getByRole('button', { name: 'Quitar de favoritas' }).click();
   await expect(page.getByText('Sin resultados.')).toBeVisible();
   await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/directory.png' });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -97,9 +96,11 @@ test('opens a station page in the app language and comes back to a new directory
   await row(page, 'São Paulo FM').click();
   await expect(page.getByRole('heading', { name: 'São Paulo FM' })).toBeVisible();
   await expect(page.getByText('🔴 EN DIRECTO CON JOANA')).toBeVisible();
+  await page.screenshot({ path: 'e2e/results/directory-station-page.png' });
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
   await expect(page.getByTestId('mini-song')).toBeVisible();
+  await page.screenshot({ path: 'e2e/results/directory-mini-player.png' });
   // The browser's back leaves a station page too.
   await row(page, 'Jazz Montréal').click();
   await expect(page.getByRole('heading', { name: 'Jazz Montréal' })).toBeVisible();
