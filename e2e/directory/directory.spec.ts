@@ -80,6 +80,23 @@ test('plays from a row with real audio, shows the mini player, and stops from bo
   expect((await audioState(page))?.paused).toBe(true);
 });
 
+test('a row shows a spinner while its station starts', async ({ page, service }) => {
+  // São Paulo FM's entry has no stream address, so starting it waits for its details.
+  await service.fault({
+    path: '/api/public/station',
+    slug: 'sao-paulo-fm',
+    mode: 'delay',
+    delayMs: 1500,
+  });
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Reproducir la radio en vivo · São Paulo FM' });
+  await button.click();
+  await expect(button.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pausar la radio · São Paulo FM' })).toHaveText(
+    '❚❚',
+  );
+});
+
 test('a station without a stream shows the playFailed toast', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Silencio' }).click();
