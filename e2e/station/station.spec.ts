@@ -101,7 +101,7 @@ test('off the air: play is disabled and the title says when it comes back', asyn
 }) => {
   await service.station(SLUG, { onAir: false, live: null, offHours: true });
   await page.goto('/');
-  await expect(page.getByText('FORA DO AR')).toBeVisible();
+  await expect(page.getByText('FORA DO AR', { exact: true })).toBeVisible();
   await expect(page.getByTestId('now-title')).toHaveText('Fora do ar · volta às 06:00');
   const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' });
   await expect(play).toBeDisabled();
@@ -150,7 +150,7 @@ test('a reply of the wrong shape draws with fallbacks', async ({
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'São Paulo FM' })).toBeVisible();
-  await expect(page.getByText('FORA DO AR')).toBeVisible();
+  await expect(page.getByText('FORA DO AR', { exact: true })).toBeVisible();
   await expect(page.getByTestId('now-title')).toHaveText('Sem transmissão');
   expect(consoleErrors).toEqual([]);
 });
