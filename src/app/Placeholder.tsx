@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 interface Props {
-  readonly edition: 'directory' | 'station' | 'branded';
+  readonly edition: 'branded';
   readonly slug?: string;
-  readonly onBack?: () => void;
 }
 
-/** Stands in for a screen that is not built yet, naming what would show here. */
-export function Placeholder({ edition, slug, onBack }: Props) {
+/** Stands in for the branded screen until it is built, naming what would show here. */
+export function Placeholder({ edition, slug }: Props) {
   return (
     <View style={styles.screen}>
       <Text style={styles.title} accessibilityRole="header">
@@ -15,11 +14,6 @@ export function Placeholder({ edition, slug, onBack }: Props) {
       </Text>
       <Text style={styles.line}>edition: {edition}</Text>
       {slug !== undefined && <Text style={styles.line}>station: {slug}</Text>}
-      {onBack && (
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
-          <Text style={styles.line}>←</Text>
-        </Pressable>
-      )}
     </View>
   );
 }
@@ -34,5 +28,4 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fafafa', fontSize: 24, fontWeight: '700' },
   line: { color: '#d4d4d8', fontSize: 16 },
-  back: { padding: 12 },
 });

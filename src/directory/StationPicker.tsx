@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -38,7 +38,8 @@ export function StationPicker({ onSelect }: Props) {
   const insets = useSafeAreaInsets();
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
-  const favorites = new Set(model.favorites);
+  // Looked up for every row drawn; made once per favourites list, not once per draw.
+  const favorites = useMemo(() => new Set(model.favorites), [model.favorites]);
   const { playingSlug, loadingSlug, togglePlay } = model;
 
   const renderItem = useCallback(
@@ -55,9 +56,7 @@ export function StationPicker({ onSelect }: Props) {
         onFavorite={toggleFavorite}
       />
     ),
-    // The row's inputs are all listed; a new favourites list is a new set.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [texts, labels, model.favorites, playingSlug, loadingSlug, onSelect, togglePlay],
+    [texts, labels, favorites, playingSlug, loadingSlug, onSelect, togglePlay],
   );
 
   const ready = model.state === 'ready';
