@@ -13,7 +13,7 @@ let server: Server;
 let PlayerScreen: typeof import('./PlayerScreen').PlayerScreen;
 let client: typeof import('../service/client');
 
-const stations: Record<string, object> = {
+const stations: Record<string, object | null> = {
   sol: {
     slug: 'sol',
     displayName: 'Radio Sol',
@@ -32,7 +32,7 @@ const stations: Record<string, object> = {
   de: { slug: 'de', displayName: 'Radio Berlin', locale: 'de' },
   wrong: { slug: 'not-wrong', displayName: 'Other' },
 };
-let nowPlaying: object = {
+let nowPlaying: unknown = {
   isOnline: true,
   nowPlaying: { title: 'Canción', artist: 'Artista' },
   listeners: 7,
@@ -61,7 +61,7 @@ beforeEach(() => {
     const kind = url.pathname.split('/').pop()!;
     if (failing.has(kind)) return json(res, 500, {});
     if (kind === 'station')
-      return stations[slug] ? json(res, 200, stations[slug]) : json(res, 404, {});
+      return slug in stations ? json(res, 200, stations[slug]) : json(res, 404, {});
     if (kind === 'nowplaying') return json(res, 200, nowPlaying);
     return json(res, 200, {
       published: true,
@@ -96,11 +96,28 @@ describe('details', () => {
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
   });
 
-  it('never shows details of another slug', async () => {
-    render(<PlayerScreen slug="wrong" />);
-    await waitFor(() => expect(count('station')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+  it('shows the connection error, with its back link, for details of another slug', async () => {
+    const onBack = jest.fn();
+    render(<PlayerScreen slug="wrong" onBack={onBack} />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
     expect(screen.queryByText('Other')).toBeNull();
+    fireEvent.press(screen.getByText('← Volver'));
+    expect(onBack).toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['JSON null', null],
+    ['an empty record', {}],
+    ['another station', { slug: 'otra', displayName: 'Otra' }],
+  ])('keeps the shown station when a reload answers %s', async (_, reply) => {
+    stations.luna = { slug: 'luna', displayName: 'Radio Luna' };
+    render(<PlayerScreen slug="luna" />);
+    await header('Radio Luna');
+    stations.luna = reply as object;
+    act(() => fakeLifecycle.set('active'));
+    await waitFor(() => expect(count('station')).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('header', { name: 'Radio Luna' })).toBeTruthy();
   });
 
   it('shows the connection error without a cached copy, and recovers when the app is back', async () => {
@@ -196,6 +213,16 @@ describe('pollers', () => {
     await advance(15_000);
     await until(() => expect(count('nowplaying')).toBe(3));
     expect(screen.getByText('Otra')).toBeTruthy();
+    // A reply that is not a record is a failed poll too: the station stays on the air.
+    failing.clear();
+    for (const [n, reply] of [null, [], 'x'].entries()) {
+      nowPlaying = reply;
+      await advance(15_000);
+      await until(() => expect(count('nowplaying')).toBe(4 + n));
+    }
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Otra')).toBeTruthy();
+    expect(screen.getByText('AL AIRE')).toBeTruthy();
   });
 });
 

@@ -55,13 +55,14 @@ describe('request paths', () => {
       /^\/api\/public\/requests\?slug=x&search=la%20bamba%26co$/,
     ],
   ])('%s', async (_, call, path) => {
-    await call(client);
+    // Only the request matters here; an empty reply fails some of them.
+    await call(client).catch(() => {});
     expect(last().method).toBe('GET');
     expect(last().url).toMatch(path);
   });
 
   it('sends no-cache only with the station request', async () => {
-    await client.fetchStation('x');
+    await client.fetchStation('x').catch(() => {});
     expect(last().headers['cache-control']).toBe('no-cache');
     await client.fetchSchedule('x');
     expect(last().headers['cache-control']).toBeUndefined();
@@ -84,6 +85,19 @@ describe('failures', () => {
   it.each([404, 500, 429])('status %i fails with HTTP %i', async (status) => {
     server.answer((_req, res) => json(res, status, 'not json'));
     await expect(client.fetchSchedule('x')).rejects.toThrow(new Error(`HTTP ${status}`));
+  });
+
+  it.each([['null'], [[{ isOnline: true }]], ['"on air"'], [7]])(
+    'fails on a now-playing reply that is not a record: %j',
+    async (reply) => {
+      server.answer((_req, res) => json(res, 200, reply));
+      await expect(client.fetchNowPlaying('x')).rejects.toThrow();
+    },
+  );
+
+  it('reads a now-playing record whose fields have the wrong types', async () => {
+    server.answer((_req, res) => json(res, 200, { isOnline: 'yes', listeners: '3' }));
+    expect(await client.fetchNowPlaying('x')).toEqual({});
   });
 
   it('fails on a body that is not JSON', async () => {
@@ -119,20 +133,34 @@ describe('failures', () => {
 });
 
 describe('station cache', () => {
-  it('keeps the last details per slug as asked for, and keeps them when a fetch fails', async () => {
+  it('keeps the last details per slug, and keeps them when a fetch fails', async () => {
     expect(client.cachedStation('cache-me')).toBeUndefined();
     server.answer((_req, res) => json(res, 500, {}));
     await expect(client.fetchStation('cache-me')).rejects.toThrow('HTTP 500');
     expect(client.cachedStation('cache-me')).toBeUndefined();
 
-    server.answer((_req, res) => json(res, 200, { slug: 'other', displayName: 'Uno' }));
+    server.answer((_req, res) => json(res, 200, { slug: 'cache-me', displayName: 'Uno' }));
     const first = await client.fetchStation('cache-me');
     expect(client.cachedStation('cache-me')).toBe(first);
-    expect(client.cachedStation('other')).toBeUndefined();
 
     server.answer((_req, res) => json(res, 503, {}));
     await expect(client.fetchStation('cache-me')).rejects.toThrow('HTTP 503');
-    expect(client.cachedStation('cache-me')).toEqual({ slug: 'other', displayName: 'Uno' });
+    expect(client.cachedStation('cache-me')).toEqual({ slug: 'cache-me', displayName: 'Uno' });
+  });
+
+  it.each<[string, unknown]>([
+    ['JSON null', null],
+    ['an empty record', {}],
+    ['a list', [{ slug: 'keep' }]],
+    ['a text', '"keep"'],
+    ['another station', { slug: 'other', displayName: 'Otra' }],
+    ['the slug in another case', { slug: 'KEEP', displayName: 'Otra' }],
+  ])('fails on a reply that is %s, and keeps the cached copy', async (_, reply) => {
+    server.answer((_req, res) => json(res, 200, { slug: 'keep', displayName: 'Buena' }));
+    const good = await client.fetchStation('keep');
+    server.answer((_req, res) => json(res, 200, reply));
+    await expect(client.fetchStation('keep')).rejects.toThrow();
+    expect(client.cachedStation('keep')).toBe(good);
   });
 });
 

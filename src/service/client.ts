@@ -1,6 +1,6 @@
 import { API_URL } from '../app/settings';
 import { encodeComponent } from '../lib/encodeComponent';
-import type { Identifier } from './fields';
+import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';
 import {
   readAds,
@@ -43,10 +43,15 @@ export async function get(
 // The last details fetched per slug, exactly as the slug was asked for; never emptied.
 const stationCache = new Map<string, StationDetails>();
 
+/**
+ * The details of a station. A reply that does not describe the station asked for (not a record,
+ * or a record of another slug) is a failed load: caching it would hide the good copy, and the
+ * page, which never shows another slug's details, would wait on it for ever.
+ */
 export async function fetchStation(slug: string): Promise<StationDetails> {
-  const details = readStationDetails(
-    await get(`/api/public/station?slug=${q(slug)}`, { 'Cache-Control': 'no-cache' }),
-  );
+  const reply = await get(`/api/public/station?slug=${q(slug)}`, { 'Cache-Control': 'no-cache' });
+  const details = readStationDetails(reply);
+  if (details.slug !== slug) throw new Error('not this station');
   stationCache.set(slug, details);
   return details;
 }
@@ -62,8 +67,11 @@ export async function fetchStations(lang = 'es'): Promise<StationsReply> {
   return readStations(reply);
 }
 
+/** A reply that is not a record says nothing about the station: it fails, so the last status stays. */
 export async function fetchNowPlaying(slug: string): Promise<NowPlayingStatus> {
-  return readNowPlaying(await get(`/api/public/nowplaying?slug=${q(slug)}&t=${Date.now()}`));
+  const reply = await get(`/api/public/nowplaying?slug=${q(slug)}&t=${Date.now()}`);
+  if (objectOrNone(reply) === undefined) throw new Error('not a status');
+  return readNowPlaying(reply);
 }
 
 export async function fetchSchedule(slug: string): Promise<ScheduleReply> {
