@@ -17,7 +17,8 @@ export function useDirectoryModel() {
   const playingSlug = usePlayingSlug();
   const [stations, setStations] = useState<readonly StationSummary[]>();
   // Each load has a key; the failed flag belongs to the load that failed, so a new load
-  // (a new language or a retry) starts with it cleared.
+  // (a new language or a retry) starts with it cleared. A language can come back with the key
+  // of a load that failed before, so a success clears the flag too.
   const [retries, setRetries] = useState(0);
   const [failedLoad, setFailedLoad] = useState<string>();
   const [search, setSearch] = useState('');
@@ -29,7 +30,10 @@ export function useDirectoryModel() {
   const loadKey = `${locale}#${retries}`;
   useEffect(() => {
     fetchStations(locale).then(
-      (reply) => setStations(reply.stations),
+      (reply) => {
+        setStations(reply.stations);
+        setFailedLoad(undefined);
+      },
       () => setFailedLoad(loadKey),
     );
   }, [locale, loadKey]);
