@@ -14,6 +14,23 @@ export function equalizerSize(size: string | undefined) {
   return size === 'compact' ? { height: 16, barWidth: 3 } : { height: 28, barWidth: 4 };
 }
 
+/**
+ * Bar i's endless bounce, up to full height and down to 0.35, each way in 380 + 95 × i ms. Every
+ * stroke starts where the bar stands: a loop that reset its sequence before each round would
+ * make the bar jump back to its first level.
+ */
+export function barLoop(level: Animated.Value, i: number): Animated.CompositeAnimation {
+  const duration = 380 + 95 * i;
+  // Heights are layout, which the native animation layer cannot drive.
+  return Animated.loop(
+    Animated.sequence([
+      Animated.timing(level, { toValue: 1, duration, useNativeDriver: false }),
+      Animated.timing(level, { toValue: 0.35, duration, useNativeDriver: false }),
+    ]),
+    { resetBeforeIteration: false },
+  );
+}
+
 /** Five bouncing bars: the station is on the air; red while a presenter is live. */
 export function Equalizer({ active, live = false, color, size }: Props) {
   const { height, barWidth } = equalizerSize(size);
@@ -24,16 +41,7 @@ export function Equalizer({ active, live = false, color, size }: Props) {
       levels.forEach((level) => level.setValue(0.25));
       return;
     }
-    // Heights are layout, which the native animation layer cannot drive.
-    const loops = levels.map((level, i) => {
-      const duration = 380 + 95 * i;
-      return Animated.loop(
-        Animated.sequence([
-          Animated.timing(level, { toValue: 1, duration, useNativeDriver: false }),
-          Animated.timing(level, { toValue: 0.35, duration, useNativeDriver: false }),
-        ]),
-      );
-    });
+    const loops = levels.map(barLoop);
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
   }, [active, levels]);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Modal, Text } from 'react-native';
+import { Animated, Image, Modal, Text } from 'react-native';
 
 import { t } from '../i18n';
 import { ArtImage } from './ArtImage';
 import { clock } from './clock';
-import { Equalizer, equalizerSize } from './Equalizer';
+import { barLoop, Equalizer, equalizerSize } from './Equalizer';
 import { RecentlyPlayed } from './RecentlyPlayed';
 import { Sheet, sheetBottomPadding } from './Sheet';
 import { StatePill } from './StatePill';
@@ -147,6 +147,29 @@ describe('live indicators', () => {
       .children as unknown as { props: { style: { backgroundColor: string } } }[];
     expect(bars).toHaveLength(5);
     expect(bars[0]!.props.style.backgroundColor).toBe(fill);
+  });
+
+  it('moves each bar smoothly from where it stands, round after round', () => {
+    const level = new Animated.Value(0.55);
+    const seen: number[] = [];
+    level.addListener(({ value }) => seen.push(value));
+    const bounce = (ms: number) => {
+      const loop = barLoop(level, 0);
+      loop.start();
+      for (let t = 0; t < ms; t += 16) jest.advanceTimersByTime(16);
+      loop.stop();
+    };
+    bounce(3000); // four strokes of 380 ms up and down, and more
+    expect(Math.max(...seen)).toBeCloseTo(1);
+    expect(Math.min(...seen)).toBeCloseTo(0.35);
+    const first = seen.splice(0);
+    level.setValue(0.25); // stopped, as an inactive equalizer is
+    bounce(400);
+    const steps = (values: number[]) =>
+      Math.max(...values.slice(1).map((value, i) => Math.abs(value - values[i]!)));
+    expect(steps(first)).toBeLessThan(0.1);
+    expect(seen[0]).toBe(0.25);
+    expect(steps(seen)).toBeLessThan(0.1);
   });
 
   it('dims an inactive equalizer', () => {
