@@ -62,7 +62,10 @@ export const audio = {
           : AppKilledPlaybackBehavior.ContinuePlayback,
       },
       capabilities: options.capabilities.map((c) => CAPABILITY[c]),
-      notificationCapabilities: options.compactCapabilities.map((c) => CAPABILITY[c]),
+      // In this version of the library this list is every command the notification, the lock
+      // screen and the headset may send, not the collapsed view's buttons (which the system
+      // picks itself): the compact list has no counterpart here.
+      notificationCapabilities: options.capabilities.map((c) => CAPABILITY[c]),
       progressUpdateEventInterval: options.progressIntervalSeconds,
     });
   },
