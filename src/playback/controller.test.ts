@@ -244,7 +244,7 @@ describe('past shows and what plays now', () => {
     expect(fakeAudio.calls).toEqual(['stop']);
   });
 
-  it('updates the notification, leaving out an artwork that is not given', async () => {
+  it('updates the notification, which keeps its picture when an update brings none', async () => {
     const { controller, fakeAudio } = fresh();
     await controller.playStation({
       slug: 'sol',
@@ -261,6 +261,14 @@ describe('past shows and what plays now', () => {
     controller.updateNowPlaying('Next', 'Other', 'https://x/cover.png');
     await new Promise((r) => setImmediate(r));
     expect(fakeAudio.queue[0]).toMatchObject({ title: 'Next', artwork: 'https://x/cover.png' });
+    controller.updateNowPlaying('Third', 'Other');
+    await new Promise((r) => setImmediate(r));
+    expect(fakeAudio.queue[0]).toMatchObject({ title: 'Third', artwork: 'https://x/cover.png' });
+    // A new track starts again from its own picture.
+    await controller.playStation({ slug: 'fado', listenUrl: 'https://x/fado.mp3' });
+    controller.updateNowPlaying('Fado', 'Amália');
+    await new Promise((r) => setImmediate(r));
+    expect(fakeAudio.queue[0]).toEqual(expect.not.objectContaining({ artwork: expect.anything() }));
   });
 });
 
@@ -271,49 +279,74 @@ describe('overlapping plays and stops', () => {
     return () => (s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   }
 
+  it('a play superseded while adding its track, by a play that then fails, still names its track', async () => {
+    const { controller, fakeAudio } = fresh();
+    fakeAudio.delay = (step) => (step === 'add' ? 30 : 0);
+    server.answer((_req, res) => json(res, 500, {}));
+    const first = controller.playStation({ slug: 'sol', listenUrl: 'https://x/sol.mp3' });
+    await new Promise((r) => setTimeout(r, 10)); // sol's track is being added
+    await expect(controller.playStation({ slug: 'fado' })).rejects.toThrow('HTTP 500');
+    await first;
+    expect(fakeAudio.queue.map((t) => t.id)).toEqual(['sol']);
+    expect(controller.getCurrentStation()?.slug).toBe('sol');
+  });
+
   it.each(Array.from({ length: 40 }, (_, i) => i + 1))(
     'round %i ends with the one track of the station published last',
     async (seed) => {
       const rand = random(seed);
       const { controller, fakeAudio } = fresh();
-      fakeAudio.delay = () => Math.floor(rand() * 4);
+      fakeAudio.delay = (step) => Math.floor(rand() * (step === 'add' ? 12 : 4));
+      // The service answers late, and now and then not at all well.
       server.answer((req, res) => {
         const slug = new URL(req.url, 'http://x').searchParams.get('slug') ?? '';
+        const fails = rand() < 0.3;
         setTimeout(
-          () => json(res, 200, { slug, displayName: slug, listenUrl: `https://x/${slug}.mp3` }),
-          rand() * 6,
+          () =>
+            fails
+              ? json(res, 500, {})
+              : json(res, 200, { slug, displayName: slug, listenUrl: `https://x/${slug}.mp3` }),
+          rand() * 12,
         );
       });
-      const ops: Promise<unknown>[] = [];
-      let last = '';
+      const ops: { run: Promise<unknown>; leaves: string[] }[] = [];
+      const started = (op: { run: Promise<unknown>; leaves: string[] }) => {
+        op.run.catch(() => {}); // looked at once all have settled
+        ops.push(op);
+      };
       for (let i = 0; i < 10; i++) {
         const pick = rand();
         const slug = `s${Math.floor(rand() * 3)}`;
         if (pick < 0.35) {
-          ops.push(controller.playStation({ slug, listenUrl: `https://x/${slug}.mp3` }));
-          last = slug;
+          started({
+            run: controller.playStation({ slug, listenUrl: `https://x/${slug}.mp3` }),
+            leaves: [slug],
+          });
         } else if (pick < 0.6) {
-          ops.push(controller.playStation({ slug }));
-          last = slug;
+          started({ run: controller.playStation({ slug }), leaves: [slug] });
         } else if (pick < 0.8) {
           const episode = { id: i, title: 't', audioUrl: 'https://x/e.mp3' };
-          ops.push(controller.playEpisode({ slug, displayName: slug }, episode));
-          last = `${slug}:ep:${i}`;
+          started({
+            run: controller.playEpisode({ slug, displayName: slug }, episode),
+            leaves: [`${slug}:ep:${i}`],
+          });
         } else {
-          ops.push(controller.stopPlayback());
-          last = 'stop';
+          started({ run: controller.stopPlayback(), leaves: [] });
         }
         await new Promise((r) => setTimeout(r, rand() * 5));
       }
-      await Promise.allSettled(ops);
+      const outcomes = await Promise.allSettled(ops.map((op) => op.run));
       const record = controller.getCurrentStation();
       const trackId =
         record &&
         (record.episodeId === undefined ? record.slug : `${record.slug}:ep:${record.episodeId}`);
       expect(fakeAudio.queue.length).toBeLessThanOrEqual(1);
       if (fakeAudio.queue.length === 1) expect(fakeAudio.queue[0]!.id).toBe(trackId);
-      // The operation started last wins: a stop leaves nothing, a play leaves its own track.
-      expect(fakeAudio.queue.map((t) => t.id)).toEqual(last === 'stop' ? [] : [last]);
+      // The operation started last wins when it went through: a stop leaves nothing, a play
+      // leaves its own track.
+      if (outcomes[outcomes.length - 1]!.status === 'fulfilled') {
+        expect(fakeAudio.queue.map((t) => t.id)).toEqual(ops[ops.length - 1]!.leaves);
+      }
     },
   );
 });

@@ -118,6 +118,21 @@ function setCurrent(next: CurrentStation): void {
   current.set(next);
 }
 
+// The picture the notification shows now. The player replaces a track's metadata as a whole,
+// so every update carries it again, or the picture would be lost.
+let shownArtwork: string | undefined;
+
+/**
+ * Adds the one track and publishes its record as one step: once the track is in the queue,
+ * the record names it, even when a newer operation has started meanwhile. A newer play that
+ * then fails before it reaches the player must not leave a track that no record names.
+ */
+async function addAndPublish(track: AudioTrack, record: CurrentStation): Promise<void> {
+  await audio.add(track);
+  shownArtwork = track.artwork;
+  setCurrent(record);
+}
+
 /** Plays a station's live stream, finding its address in the details or the now-playing. */
 export async function playStation(
   station: PlayableStation,
@@ -141,9 +156,8 @@ export async function playStation(
   await inTurn(async () => {
     await step(ensurePlayer);
     await step(() => audio.reset());
-    await step(() => audio.add(liveTrack(address, resolved, metadata)));
     await step(() =>
-      setCurrent({
+      addAndPublish(liveTrack(address, resolved, metadata), {
         slug: station.slug,
         ...(resolved.name ? { name: resolved.name } : {}),
         ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
@@ -162,20 +176,19 @@ export async function playEpisode(
   episode: Episode,
 ): Promise<void> {
   const step = stepFor(++latest);
+  const name = station.displayName ?? station.name;
   await inTurn(async () => {
     await step(ensurePlayer);
     await step(() => audio.reset());
-    await step(() => audio.add(episodeTrack(station, episode)));
-    await step(() => {
-      const name = station.displayName ?? station.name;
-      setCurrent({
+    await step(() =>
+      addAndPublish(episodeTrack(station, episode), {
         slug: station.slug,
         ...(name ? { name } : {}),
         ...(station.logoUrl ? { logoUrl: station.logoUrl } : {}),
         ...(station.primaryColor ? { primaryColor: station.primaryColor } : {}),
         episodeId: episode.id,
-      });
-    });
+      }),
+    );
     await step(() => audio.play());
   }).catch(settle);
 }
@@ -190,9 +203,13 @@ export async function stopPlayback(): Promise<void> {
   }).catch(() => {});
 }
 
-/** Hands the media notification the current title, artist and, when there is one, cover. */
+/** Hands the media notification the current title and artist; without a cover it keeps its picture. */
 export function updateNowPlaying(title: string, artist: string, artwork?: string): void {
-  audio.updateMetadata(0, { title, artist, ...(artwork ? { artwork } : {}) }).catch(() => {});
+  const picture = artwork || shownArtwork;
+  shownArtwork = picture;
+  audio
+    .updateMetadata(0, { title, artist, ...(picture ? { artwork: picture } : {}) })
+    .catch(() => {});
 }
 
 export function getCurrentStation(): CurrentStation | undefined {

@@ -85,8 +85,11 @@ export const audio = {
     await step('updateMetadata', String(index));
     const track = fakeAudio.queue[index];
     if (!track) throw new Error(`no track at ${index}`);
+    // As the track player does: the metadata is replaced as a whole, so whatever the update
+    // leaves out (a picture, a duration) is gone.
+    const { id, url, isLiveStream } = track;
     fakeAudio.queue = fakeAudio.queue.map((t, i) =>
-      i === index ? { ...t, ...metadata, artwork: metadata.artwork ?? t.artwork } : t,
+      i === index ? { id, url, isLiveStream, ...metadata } : t,
     );
   },
   state: () => fakeAudio.state,

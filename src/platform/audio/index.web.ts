@@ -153,8 +153,10 @@ export const audio = {
   async updateMetadata(index, metadata) {
     const track = queue[index];
     if (!track) throw new Error(`no track at ${index}`);
-    const artwork = metadata.artwork ?? track.artwork;
-    queue = queue.map((t, i) => (i === index ? { ...t, ...metadata, artwork } : t));
+    // The metadata is replaced as a whole, as the native player does.
+    const { id, url, duration, isLiveStream } = track;
+    const next = { id, url, isLiveStream, ...(duration ? { duration } : {}), ...metadata };
+    queue = queue.map((t, i) => (i === index ? next : t));
     if (index === 0) showMetadata(queue[0]);
   },
   state: () => state,

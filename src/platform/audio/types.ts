@@ -58,6 +58,7 @@ export interface AudioPlayer {
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
+  /** Replaces the metadata of the track at a queue position as a whole: what is left out goes. */
   updateMetadata(index: number, metadata: TrackMetadata): Promise<void>;
   state(): PlaybackState;
   subscribeState(listener: (state: PlaybackState) => void): () => void;
