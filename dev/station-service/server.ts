@@ -373,7 +373,14 @@ export function createStationService(options: ServiceOptions = {}) {
 
   function serveStatic(res: ServerResponse, path: string) {
     if (!staticDir) return json(res, 404, { error: 'not_found' });
-    const target = normalize(join(staticDir, decodeURIComponent(path)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      // A broken escape names no file; thrown here, it would take the whole service down.
+      return json(res, 400, { error: 'bad_path' });
+    }
+    const target = normalize(join(staticDir, decoded));
     if (target !== staticDir && !target.startsWith(staticDir + sep)) {
       return json(res, 404, { error: 'not_found' });
     }
@@ -411,6 +418,16 @@ export function createStationService(options: ServiceOptions = {}) {
       }
       if (fault?.mode === 'status') return json(res, fault.status ?? 500, { error: 'injected' });
       return s ? stream(req, res, s) : json(res, 404, { error: 'not_found' });
+    }
+    if (req.method === 'GET' && (path.startsWith('/media/') || path.startsWith('/uploads/'))) {
+      // Pictures and sounds are logged too, so a test can tell how often the app asks for one.
+      state.log.push({
+        at: Date.now(),
+        method: 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+      });
     }
     if (req.method === 'GET' && mediaRoute(res, path)) return;
     if (req.method === 'GET') return serveStatic(res, path);

@@ -1,27 +1,39 @@
 // The local station service, started as the demo and the browser tests start it.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-let child: ChildProcess;
-let origin: string;
-
-beforeAll(async () => {
-  child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
-    env: { ...process.env, STATION_SERVICE_PORT: '0' },
+/** The service as its own process, the way the demo runs it. */
+async function start(env: Record<string, string> = {}) {
+  const child: ChildProcess = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
+    env: { ...process.env, STATION_SERVICE_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
-  origin = await new Promise<string>((resolve, reject) => {
+  const address = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
       const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
       if (found) resolve(found[0]);
     });
     child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
   });
+  return {
+    origin: address,
+    running: () => child.exitCode === null,
+    stop: () => child.pid && process.kill(-child.pid, 'SIGTERM'),
+  };
+}
+
+let service: Awaited<ReturnType<typeof start>>;
+let origin: string;
+
+beforeAll(async () => {
+  service = await start();
+  origin = service.origin;
 }, 30_000);
 
-afterAll(() => {
-  if (child.pid) process.kill(-child.pid, 'SIGTERM');
-});
+afterAll(() => service.stop());
 
 beforeEach(() => control('POST', 'reset'));
 
@@ -212,4 +224,21 @@ it('streams MP3 in real time, without end', async () => {
   // An eight-second burst, then about 4 000 bytes a second.
   expect(bytes).toBeGreaterThan(36_000);
   expect(bytes).toBeLessThan(50_000);
+});
+
+describe('serving the web app', () => {
+  it('answers a path with a broken escape with 400 and keeps serving', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const site = await start({ STATION_SERVICE_STATIC: dir });
+    try {
+      for (const path of ['/radio/%E0%A4%A', '/%', '/radio/%zz']) {
+        expect((await fetch(site.origin + path)).status).toBe(400);
+      }
+      expect(await (await fetch(`${site.origin}/radio/radio-sol`)).text()).toBe('<html>app</html>');
+      expect(site.running()).toBe(true);
+    } finally {
+      site.stop();
+    }
+  }, 30_000);
 });
