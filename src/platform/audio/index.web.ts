@@ -1,5 +1,6 @@
 // The browser's player: one <audio> element kept in the document, the Media Session API as the
 // media notification, and hls.js loaded only for an HLS stream the browser cannot play itself.
+import { sessionArtwork } from './sessionArtwork';
 import type {
   AudioPlayer,
   AudioTrack,
@@ -62,17 +63,25 @@ function mediaSession(): MediaSession | undefined {
     : undefined;
 }
 
+let shownMetadata = 0;
+
 function showMetadata(track: TrackMetadata | undefined): void {
   const session = mediaSession();
   if (!session) return;
-  session.metadata =
-    track && typeof MediaMetadata !== 'undefined'
-      ? new MediaMetadata({
-          title: track.title,
-          artist: track.artist,
-          artwork: track.artwork ? [{ src: track.artwork }] : [],
-        })
-      : null;
+  const shown = ++shownMetadata;
+  const show = (artwork: string | undefined) => {
+    if (shown !== shownMetadata) return; // a newer update has come meanwhile
+    session.metadata =
+      track && typeof MediaMetadata !== 'undefined'
+        ? new MediaMetadata({
+            title: track.title,
+            artist: track.artist,
+            artwork: artwork ? [{ src: artwork }] : [],
+          })
+        : null;
+  };
+  if (track?.artwork) void sessionArtwork(track.artwork).then(show);
+  else show(undefined);
 }
 
 const isHls = (url: string) => /\.m3u8($|\?)/i.test(url);
