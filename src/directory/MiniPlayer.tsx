@@ -48,7 +48,10 @@ function Bar({
   bottomInset,
 }: Required<Props> & { current: CurrentStation }) {
   const playingHere = usePlayingSlug() === current.slug;
-  const [status, setStatus] = useState<NowPlayingStatus>();
+  // The status with the station it was asked for: the song line may show the previous
+  // station's song for a moment, the notification never.
+  const [held, setHeld] = useState<{ slug: string; status: NowPlayingStatus }>();
+  const status = held?.status;
   const [busy, setBusy] = useState(false);
   const texts = t(locale);
 
@@ -58,12 +61,12 @@ function Bar({
     current.slug,
     MINI_PLAYER_PERIOD_MS,
     fetchNowPlaying,
-    (_slug, value) => setStatus(value),
+    (slug, value) => setHeld({ slug, status: value }),
     true,
   );
 
   const handOver = useEffectEvent(() => {
-    const track = status?.nowPlaying;
+    const track = held?.slug === current.slug ? held.status.nowPlaying : undefined;
     if (!playingHere || !track) return;
     const name = current.name ?? '';
     updateNowPlaying(track.title || name, track.artist || name, realArt(track.art));
