@@ -43,7 +43,7 @@ step "web bundle" npx expo export --platform web --output-dir dist-web
 echo "› browser tests"
 source scripts/chromium.sh || finish 1
 rm -rf e2e/results
-npx playwright test -c e2e/playwright.config.ts
+npm run --silent e2e
 browser=$?
 if [ -f e2e/results/results.json ]; then
   passed=$((passed + $(node -p "const s=require('./e2e/results/results.json').stats; s.expected+s.flaky")))
