@@ -34,7 +34,9 @@ beforeEach(() => {
 });
 
 const play = (slug: string) =>
-  act(() => controller.playStation({ slug, name: `Radio ${slug}`, listenUrl: `https://x/${slug}` }));
+  act(() =>
+    controller.playStation({ slug, name: `Radio ${slug}`, listenUrl: `https://x/${slug}` }),
+  );
 const notified = () => fakeAudio.queue[0]?.title;
 
 it("pushes only the current station's own song to the notification", async () => {
