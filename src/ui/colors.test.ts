@@ -1,7 +1,6 @@
 import { PUBLIC_WEB_ORIGIN } from '../app/settings';
 import { fakeLinks } from '../platform/linking/fake';
 import { accentOnDark, openTembora, readableOn } from './colors';
-import { open } from './open';
 
 describe('colour rules', () => {
   it.each<[string | undefined, string]>([
@@ -38,21 +37,5 @@ describe('outgoing links', () => {
     expect(fakeLinks.opened).toEqual([
       `${PUBLIC_WEB_ORIGIN}/?utm_source=app-tembora-radio&utm_medium=app&utm_campaign=player`,
     ]);
-  });
-
-  it.each<[string | undefined, string | undefined]>([
-    ['https://instagram.com/radio', 'https://instagram.com/radio'],
-    ['  HTTP://example.com/a  ', 'HTTP://example.com/a'],
-    ['https://wa.me/5511?text=Ol%C3%A1', 'https://wa.me/5511?text=Ol%C3%A1'],
-    ['javascript:alert(1)', undefined],
-    [' JavaScript:alert(1)', undefined],
-    ['intent://scan/#Intent;scheme=zxing;end', undefined],
-    ['file:///etc/passwd', undefined],
-    ['data:text/html,<script>x</script>', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('open(%j) hands out %j', (url, expected) => {
-    open(url);
-    expect(fakeLinks.opened).toEqual(expected === undefined ? [] : [expected]);
   });
 });

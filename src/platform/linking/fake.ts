@@ -14,6 +14,8 @@ export const links = {
   },
   async openUrl(url) {
     opened.push(url);
+    // As Linking.openURL does when no application takes the address.
+    if (fakeLinks.refuse) throw new Error(`no application opens ${url}`);
     return true;
   },
 } satisfies IncomingLinks;
@@ -28,10 +30,13 @@ export const fakeLinks = {
   },
   listenerCount: () => listeners.size,
   opened,
+  /** Makes every open fail, as on a device where nothing takes the address. */
+  refuse: false,
 };
 
 export function resetFake(): void {
   initial = Promise.resolve(null);
   listeners.clear();
   opened.length = 0;
+  fakeLinks.refuse = false;
 }

@@ -1,0 +1,111 @@
+import { fakeLinks } from '../platform/linking/fake';
+import { open, webAddress } from './open';
+
+describe('webAddress', () => {
+  it.each([
+    ['https://instagram.com/radio'],
+    ['http://example.com'],
+    ['HTTPS://Host/x'],
+    ['http://host:8080/x'],
+    ['https://host.'],
+    ['https://a-b.c-d.example/path?q=1&r=2#frag'],
+    ['https://wa.me/5511?text=Ol%C3%A1'],
+    ['https://127.0.0.1:8787/stream'],
+    ['http://[::1]:8080/'],
+    ['https://xn--caf-dma.example/'],
+    ['https://host?only=query'],
+    ['https://host#only-fragment'],
+    ['https://example.com/a@b'],
+    ['https://example.com/café'],
+  ])('%s goes out', (url) => {
+    expect(webAddress(url)).toBe(url);
+  });
+
+  it('goes out without the white space around it', () => {
+    expect(webAddress('  HTTP://example.com/a \n')).toBe('HTTP://example.com/a');
+  });
+
+  it.each([
+    // other schemes, in any case
+    ['javascript:alert(1)'],
+    [' JavaScript:alert(1)'],
+    ['JAVASCRIPT:alert(1)'],
+    ['jAvAsCrIpT://x.com/%0aalert(1)'],
+    ['data:text/html,<script>x</script>'],
+    ['DATA:text/html;base64,PHNjcmlwdD4='],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['INTENT://x#Intent;end'],
+    ['file:///etc/passwd'],
+    ['FILE://host/share'],
+    ['vbscript:msgbox(1)'],
+    ['ftp://example.com/x'],
+    ['mailto:radio@example.com'],
+    ['tel:+5511987654321'],
+    ['whatsapp://send?phone=1'],
+    ['market://details?id=x'],
+    ['blob:https://example.com/uuid'],
+    // http in name only
+    ['http:javascript:alert(1)'],
+    ['https:javascript:alert(1)'],
+    ['http:example.com'],
+    ['https:/example.com'],
+    ['https:\\\\evil.example'],
+    ['https:/\\evil.example'],
+    ['https://good.example\\@evil.example'],
+    ['https://evil.example\\.good.example/'],
+    ['//example.com/x'],
+    ['/relative/path'],
+    ['example.com'],
+    ['httpx://example.com'],
+    ['https//example.com'],
+    // white space or control characters inside the scheme or the address
+    ['ht tp://example.com'],
+    ['h\ttps://example.com'],
+    ['https\n://example.com'],
+    ['java\nscript:alert(1)'],
+    ['\u0000https://example.com'],
+    ['https://exa\u0000mple.com'],
+    ['https://example.com/a b'],
+    ['https://example.com/\u0007'],
+    ['https://example.com/\u0085'],
+    // full-width letters
+    ['ｈｔｔｐｓ://example.com'],
+    ['ｊａｖａｓｃｒｉｐｔ:alert(1)'],
+    ['https：//example.com'],
+    ['https://ｅｘａｍｐｌｅ.com'],
+    // user parts
+    ['https://user@host'],
+    ['https://user:pass@host/x'],
+    ['https://good.example@evil.example/'],
+    ['https://@host'],
+    ['http://a%40b@host'],
+    // missing or broken hosts
+    ['https://'],
+    ['http://'],
+    ['https:///path'],
+    ['https://:443/'],
+    ['https://?q'],
+    ['https://#x'],
+    ['https://-host.example/'],
+    ['https://host-.example/'],
+    ['https://a..b/'],
+    ['https://host:99999999/'],
+    ['https://host:port/'],
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+  ])('%j stays in', (url) => {
+    expect(webAddress(url)).toBeUndefined();
+  });
+});
+
+describe('open', () => {
+  it('hands out only what passes, and ignores a refusal', async () => {
+    fakeLinks.refuse = true;
+    open('javascript:alert(1)');
+    open(' https://instagram.com/radio ');
+    await new Promise((r) => setImmediate(r));
+    expect(fakeLinks.opened).toEqual(['https://instagram.com/radio']);
+  });
+});
