@@ -270,4 +270,14 @@ describe('playing and sharing', () => {
     fireEvent.press(screen.getByText('No apagar'));
     expect(await screen.findByText('🌙 Apagar en…')).toBeTruthy();
   });
+
+  it('keeps an open sheet open while the page loads another station', async () => {
+    stations.otra = { slug: 'otra', displayName: 'Radio Otra' };
+    const { rerender } = render(<PlayerScreen slug="sol" onBack={() => {}} />);
+    await header('Radio Sol');
+    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    rerender(<PlayerScreen slug="otra" onBack={() => {}} />);
+    await header('Radio Otra');
+    expect(screen.getByText('APAGAR LA RADIO EN')).toBeTruthy();
+  });
 });

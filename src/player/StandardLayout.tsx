@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +23,6 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const { station, status, schedule, texts, directoryTexts, onBack } = page;
   const { width, height } = useWindowDimensions();
   const minutesLeft = useSleepMinutesLeft();
-  const [sleepOpen, setSleepOpen] = useState(false);
 
   const colour = station?.primaryColor ?? FALLBACK_STATION_COLOUR;
   const accent = accentOnDark(colour);
@@ -136,7 +134,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         <View style={styles.chips}>
           <Chip
             label={`🌙 ${minutesLeft === undefined ? texts.sleep : texts.sleepLeft(minutesLeft)}`}
-            onPress={() => setSleepOpen(true)}
+            onPress={() => page.openSheet('sleep')}
             borderColor={minutesLeft === undefined ? undefined : colour}
           />
           <Chip label={`↗ ${texts.share}`} onPress={page.share} />
@@ -153,8 +151,8 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         )}
       </ScrollView>
       <SleepSheet
-        visible={sleepOpen}
-        onClose={() => setSleepOpen(false)}
+        visible={page.sheets.sleep === true}
+        onClose={() => page.closeSheet('sleep')}
         texts={texts}
         minutesLeft={minutesLeft}
       />

@@ -23,6 +23,7 @@ import {
   scheduleAvailable,
   scheduleDays,
 } from './pageValues';
+import { ALL_CLOSED, type OpenSheets, type PageSheet, withSheet } from './pageSheets';
 import { stationForSlug } from './stationForSlug';
 
 export const NOW_PLAYING_PERIOD_MS = 15_000;
@@ -53,6 +54,8 @@ export function usePlayerPage(
   const [failed, setFailed] = useState<ForSlug<boolean>>();
   const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
   const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
+  // Not keyed by slug: the open sheets stay open when the page shows another station.
+  const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
   const appLocale = useAppLocale();
   const prefs = usePrefs();
   const playing = usePlayingSlug() === slug;
@@ -152,6 +155,9 @@ export function usePlayerPage(
     togglePlay,
     share,
     toggleFavorite: () => toggleFavorite(slug),
+    sheets,
+    openSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, true)),
+    closeSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false)),
   };
 }
 
