@@ -1,4 +1,4 @@
-/** The overlays a station page can show; at most one is drawn open at a time. */
+/** The overlays a station page can show over its layout. */
 export type PageSheet =
   | 'sleep'
   | 'schedule'
