@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The one place the public web host is written; the app reads the same file.
-import { publicWebHost as PUBLIC_WEB_HOST } from './src/app/publicHost.json';
+import { publicWebHost as PUBLIC_WEB_HOST } from './src/config/publicHost.json';
 
 // Build-time settings come from the environment so the demo and the browser tests can build
 // every edition without editing files. APP_BRANDED names a JSON file holding the branded record.

@@ -5,9 +5,9 @@ import { buildConfig } from '../platform/config/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakePush } from '../platform/push/fake';
 import { json, startLocalServer } from '../test/localServer';
-import type { BrandedConfig } from './branded';
-import { publicWebHost as PUBLIC_WEB_HOST } from './publicHost.json';
-import type { Settings } from './settings';
+import type { BrandedConfig } from '../config/branded';
+import { publicWebHost as PUBLIC_WEB_HOST } from '../config/publicHost.json';
+import type { Settings } from '../config/settings';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;

@@ -6,9 +6,9 @@ import { links } from '../platform/linking';
 import { StationPicker } from '../directory/StationPicker';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { registerForEdition } from '../service/push';
-import { slugFromUrl } from './links';
+import { slugFromUrl } from '../config/links';
 import { Placeholder } from './Placeholder';
-import { SETTINGS, type Settings } from './settings';
+import { SETTINGS, type Settings } from '../config/settings';
 
 /** The root screen. */
 export function App() {

@@ -1,5 +1,5 @@
 // The texts of the station directory, and of the station page's directory-edition elements.
-import { PUBLIC_WEB_HOST } from '../app/settings';
+import { PUBLIC_WEB_HOST } from '../config/settings';
 
 export interface DirectoryTexts {
   tagline: string;

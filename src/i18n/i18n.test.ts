@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { PUBLIC_WEB_HOST } from '../app/settings';
+import { PUBLIC_WEB_HOST } from '../config/settings';
 import { fakeLocale } from '../platform/locale/fake';
 import { setLocalePref } from '../state/prefs';
 import { DIRECTORY_TEXTS } from './directoryTexts';

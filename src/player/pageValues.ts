@@ -1,5 +1,5 @@
 // What the station page derives from its details, now-playing status and schedule.
-import type { BrandedConfig } from '../app/branded';
+import type { BrandedConfig } from '../config/branded';
 import { broadcastOffText, type PlayerTexts } from '../i18n';
 import { realArt } from '../service/client';
 import type {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { stationUrl } from '../app/links';
+import { stationUrl } from '../config/links';
 import { t, tDirectory, useAppLocale } from '../i18n';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { lifecycle } from '../platform/lifecycle';

@@ -1,4 +1,4 @@
-import { API_URL } from '../app/settings';
+import { API_URL } from '../config/settings';
 import { encodeComponent } from '../lib/encodeComponent';
 import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';

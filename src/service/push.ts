@@ -1,5 +1,5 @@
-import type { BrandedConfig } from '../app/branded';
-import { API_URL } from '../app/settings';
+import type { BrandedConfig } from '../config/branded';
+import { API_URL } from '../config/settings';
 import { buildConfig } from '../platform/config';
 import { push } from '../platform/push';
 import type { Presentation, PushChannel } from '../platform/push/types';

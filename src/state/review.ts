@@ -1,4 +1,4 @@
-import { CONFIGURED_SLUG } from '../app/settings';
+import { CONFIGURED_SLUG } from '../config/settings';
 import { storeReview } from '../platform/storeReview';
 import { getPrefs, markReviewAsked, recordPlay } from './prefs';
 

@@ -1,4 +1,4 @@
-import { PUBLIC_WEB_ORIGIN } from '../app/settings';
+import { PUBLIC_WEB_ORIGIN } from '../config/settings';
 import { fakeLinks } from '../platform/linking/fake';
 import { accentOnDark, openTembora, readableOn } from './colors';
 

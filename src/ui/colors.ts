@@ -1,4 +1,4 @@
-import { PUBLIC_WEB_ORIGIN } from '../app/settings';
+import { PUBLIC_WEB_ORIGIN } from '../config/settings';
 import { links } from '../platform/linking';
 
 /** The colours of a panel or sheet. */
