@@ -6,10 +6,55 @@ import { publicWebHost as PUBLIC_WEB_HOST } from './src/config/publicHost.json';
 
 // Build-time settings come from the environment so the demo and the browser tests can build
 // every edition without editing files. APP_BRANDED names a JSON file holding the branded record.
+// A file that cannot be read stops the build: building another edition instead would go
+// unnoticed until someone opened the app.
 function brandedFromEnv(): unknown {
   const file = process.env.APP_BRANDED;
   if (!file) return undefined;
-  return JSON.parse(readFileSync(file, 'utf8'));
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new Error(`APP_BRANDED: cannot read ${file}: ${(error as Error).message}`);
+  }
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`APP_BRANDED: ${file} is not JSON: ${(error as Error).message}`);
+  }
+  return usableBranded(record, file);
+}
+
+const given = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+
+/**
+ * The record with the stations a tab can be made of (an id, a slug and a label each); none,
+ * with a warning, when fewer than two are left: the build is then the single-station or the
+ * directory edition.
+ */
+function usableBranded(record: unknown, file: string): unknown {
+  const raw =
+    typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  const stations = Array.isArray(raw.stations) ? (raw.stations as Record<string, unknown>[]) : [];
+  const usable = stations.filter(
+    (s) => typeof s === 'object' && s !== null && given(s.id) && given(s.slug) && given(s.label),
+  );
+  if (usable.length < 2) {
+    console.warn(
+      `APP_BRANDED: ${file} has ${usable.length} station(s) with an id, a slug and a label; ` +
+        'a branded build needs two or more, so this is not the branded edition.',
+    );
+    return undefined;
+  }
+  if (usable.length < stations.length) {
+    console.warn(
+      `APP_BRANDED: ${file}: ${stations.length - usable.length} station(s) without an id, ` +
+        'a slug or a label are left out.',
+    );
+  }
+  return { ...raw, stations: usable };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
