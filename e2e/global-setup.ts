@@ -8,26 +8,34 @@ import { EDITIONS, type Edition, originVar } from './editions';
 
 const root = join(__dirname, '..');
 
-function tryPort(port: number): Promise<number | undefined> {
+interface Reserved {
+  readonly port: number;
+  /** Frees the port for the station service, right before it binds it. */
+  readonly release: () => Promise<void>;
+}
+
+/** Holds a port by listening on it, so that another run picking its ports meanwhile skips it. */
+function reserve(port: number): Promise<Reserved | undefined> {
   return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(undefined));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      const bound = typeof address === 'object' && address ? address.port : undefined;
-      probe.close(() => resolve(bound));
+    const holder = createServer();
+    holder.once('error', () => resolve(undefined));
+    holder.listen(port, '127.0.0.1', () => {
+      const address = holder.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      resolve({ port: bound, release: () => new Promise((done) => holder.close(() => done())) });
     });
   });
 }
 
 /**
  * The edition's usual port when it is free, else any free one. A stable port keeps the
- * address baked into the build the same from run to run, so Metro's cache is reused.
+ * address baked into the build the same from run to run, so Metro's cache is reused. The
+ * port stays held while the build is made: other clones run their tests at the same time.
  */
-async function portFor(index: number): Promise<number> {
-  const port = (await tryPort(8830 + index)) ?? (await tryPort(0));
-  if (port === undefined) throw new Error('no free port');
-  return port;
+async function portFor(index: number): Promise<Reserved> {
+  const reserved = (await reserve(8830 + index)) ?? (await reserve(0));
+  if (reserved === undefined) throw new Error('no free port');
+  return reserved;
 }
 
 async function waitFor(origin: string, child: ChildProcess): Promise<void> {
@@ -47,7 +55,7 @@ async function waitFor(origin: string, child: ChildProcess): Promise<void> {
 export default async function globalSetup() {
   const children: ChildProcess[] = [];
   for (const [index, edition] of (Object.keys(EDITIONS) as Edition[]).entries()) {
-    const port = await portFor(index);
+    const { port, release } = await portFor(index);
     const origin = `http://127.0.0.1:${port}`;
     const out = join(root, 'e2e', '.builds', edition);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -62,6 +70,7 @@ export default async function globalSetup() {
         ...EDITIONS[edition],
       },
     });
+    await release();
     const child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,5 +1,5 @@
 // Small helpers for reading what the web player does in the page.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The player's <audio> element: its time, whether it is paused, and what it plays. */
 export function audioState(page: Page) {
@@ -28,4 +28,14 @@ export async function setVisible(page: Page, visible: boolean) {
     Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/**
+ * Taps the middle of what a locator finds, as a finger would: the tap goes to whatever takes
+ * it there, which for a text that lets taps through is what lies behind it.
+ */
+export async function tapAt(page: Page, locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

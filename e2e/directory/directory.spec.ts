@@ -1,8 +1,9 @@
 import { audioState, mediaSession } from '../page';
 import { expect, test } from '../fixtures';
 
+// A row's open button is named by what it shows: the station's name, then its meta line.
 const row = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('button', { name, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const names = async (page: import('@playwright/test').Page) =>
   page.locator('[data-testid="station-name"]').allTextContents();
 
@@ -27,12 +28,17 @@ test('browses: service order, favourites first, counts in capitals, search and c
   await expect(page.getByText('Sin resultados.')).toBeVisible();
   await search.fill('');
 
-  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  const chip = (name: string, pressed: boolean) =>
+    page.getByRole('button', { name, exact: true, pressed });
+  await expect(chip('Todas', true)).toBeVisible();
+  await chip('Jazz', false).click();
   expect(await names(page)).toEqual(['Jazz Montréal']);
-  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  await expect(chip('Todas', false)).toBeVisible();
+  await chip('Jazz', true).click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  await expect(chip('Jazz', false)).toBeVisible();
 
-  await page.getByRole('button', { name: '🇧🇷 Brasil' }).click();
+  await page.getByRole('button', { name: '🇧🇷 Brasil', exact: true }).click();
   await expect(page.getByText('2 EMISORAS')).toBeVisible();
   await page.getByRole('button', { name: 'Todas', exact: true }).click();
   await expect(page.getByText('2 EMISORAS')).toBeVisible();
@@ -40,9 +46,10 @@ test('browses: service order, favourites first, counts in capitals, search and c
 
   await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Agregar a favoritas' }).nth(4).click();
-  await page.getByRole('button', { name: '★ Favoritas' }).click();
+  await page.getByRole('button', { name: '★ Favoritas', pressed: false }).click();
+  await expect(page.getByRole('button', { name: '★ Favoritas', pressed: true })).toBeVisible();
   expect(await names(page)).toEqual(['La Voz de México']);
-  await page.getByRole('button', { name: 'Quitar de favoritas' }).click();
+  await page.getByRole('button', { name: 'Quitar de favoritas', pressed: true }).click();
   await expect(page.getByText('Sin resultados.')).toBeVisible();
   await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
@@ -56,9 +63,14 @@ test('plays from a row with real audio, shows the mini player, and stops from bo
     nowPlaying: { title: 'Corazón de Fuego', artist: 'Los Ángeles Azules' },
   });
   await page.goto('/');
-  const play = page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' });
+  const play = page.getByRole('button', {
+    name: 'Reproducir la radio en vivo · Radio Sol',
+    pressed: false,
+  });
   await play.click();
-  await expect(page.getByRole('button', { name: 'Pausar la radio · Radio Sol' })).toHaveText('❚❚');
+  await expect(
+    page.getByRole('button', { name: 'Pausar la radio · Radio Sol', pressed: true }),
+  ).toHaveText('❚❚');
   await expect
     .poll(async () => (await audioState(page))?.time ?? 0, { timeout: 15_000 })
     .toBeGreaterThan(1);
@@ -91,7 +103,8 @@ test('a row shows a spinner while its station starts', async ({ page, service })
   await page.goto('/');
   const button = page.getByRole('button', { name: 'Reproducir la radio en vivo · São Paulo FM' });
   await button.click();
-  await expect(button.getByRole('progressbar')).toBeVisible();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.getByTestId('row-spinner')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pausar la radio · São Paulo FM' })).toHaveText(
     '❚❚',
   );
@@ -131,11 +144,12 @@ test('the language sheet switches every text and the list, and the choice stays'
   service,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Idioma' }).click();
-  await page.getByRole('button', { name: 'Português' }).click();
+  await page.getByRole('button', { name: 'Idioma: ES' }).click();
+  await expect(page.getByRole('radio', { name: 'Español', checked: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'Português', checked: false }).click();
   await expect(page.getByText('13 RÁDIOS')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Idioma' })).toHaveText('🌐 PT');
-  await expect(page.getByRole('button', { name: '🇪🇸 Espanha' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Idioma: PT' })).toHaveText('🌐 PT');
+  await expect(page.getByRole('button', { name: '🇪🇸 Espanha', exact: true })).toBeVisible();
   const langs = (await service.requests('/api/public/stations')).map((r) => r.query.lang);
   expect(langs).toEqual(['es', 'pt']);
   await page.reload();

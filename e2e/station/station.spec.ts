@@ -41,8 +41,8 @@ test('plays real audio, shows it in the media session, and pauses', async ({ pag
     nowPlaying: { title: 'Águas de Março', artist: 'Coração Paulista' },
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' }).click();
-  const pause = page.getByRole('button', { name: 'Pausar a rádio' });
+  await page.getByRole('button', { name: 'Reproduzir a rádio ao vivo', pressed: false }).click();
+  const pause = page.getByRole('button', { name: 'Pausar a rádio', pressed: true });
   await expect(pause).toBeVisible();
   await expect(pause).toHaveText('❚❚');
   await expect
@@ -103,7 +103,7 @@ test('off the air: play is disabled and the title says when it comes back', asyn
   await page.goto('/');
   await expect(page.getByText('FORA DO AR', { exact: true })).toBeVisible();
   await expect(page.getByTestId('now-title')).toHaveText('Fora do ar · volta às 06:00');
-  const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' });
+  const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo', disabled: true });
   await expect(play).toBeDisabled();
   expect(await play.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
 });

@@ -88,7 +88,7 @@ describe('link intake', () => {
     render(<AppRoot settings={directory} />);
     await screen.findByRole('header', { name: 'Station la voz' });
     fireEvent.press(screen.getByLabelText('Volver'));
-    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma: ES')).toBeTruthy();
   });
 
   it('ignores links that name no station, and a failed query', async () => {
@@ -97,7 +97,7 @@ describe('link intake', () => {
     await settle();
     await act(async () => fakeLinks.arrive(`http://${PUBLIC_WEB_HOST}/radio/abc`));
     await act(async () => fakeLinks.arrive(link('%E0%A4%A')));
-    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma: ES')).toBeTruthy();
   });
 
   it('follows a link that arrives while a page is open; back then returns to the directory', async () => {
@@ -110,7 +110,7 @@ describe('link intake', () => {
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
-    expect(await screen.findByLabelText('Idioma')).toBeTruthy();
+    expect(await screen.findByLabelText('Idioma: ES')).toBeTruthy();
     expect(fakeBackButton.handlerCount()).toBe(0);
   });
 

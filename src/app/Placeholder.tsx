@@ -8,8 +8,8 @@ interface Props {
 /** Stands in for the branded screen until it is built, naming what would show here. */
 export function Placeholder({ edition, slug }: Props) {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={styles.screen} role="main">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Tembora
       </Text>
       <Text style={styles.line}>edition: {edition}</Text>

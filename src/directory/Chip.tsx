@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { toggleState } from '../ui/a11y';
 import { BRAND } from '../ui/colors';
 
 interface Props {
@@ -8,11 +9,12 @@ interface Props {
   readonly onPress: () => void;
 }
 
+/** A filter that is on or off: a toggle button. */
 export function Chip({ label, active, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...toggleState(active)}
       onPress={onPress}
       style={[styles.chip, active && styles.active]}
     >

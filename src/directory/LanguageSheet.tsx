@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
 import { setLocalePref } from '../state/prefs';
 import { BRAND } from '../ui/colors';
-import { BACKDROP } from '../ui/Sheet';
+import { Backdrop } from '../ui/Sheet';
 
 interface Props {
   readonly visible: boolean;
@@ -14,35 +14,54 @@ interface Props {
 
 export function LanguageSheet({ visible, onClose, locale, t }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="language-backdrop">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t.language}
+    >
+      <View style={styles.frame}>
+        <Backdrop onClose={onClose} testID="language-backdrop" />
+        {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. */}
         <View style={styles.panel} pointerEvents="box-none">
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
             {t.language}
           </Text>
-          {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              accessibilityState={{ selected: code === locale }}
-              onPress={() => {
-                setLocalePref(code);
-                onClose();
-              }}
-              style={[styles.row, code === locale && styles.current]}
-            >
-              <Text style={styles.name}>{name}</Text>
-              {code === locale && <Text style={styles.name}>✓</Text>}
-            </Pressable>
-          ))}
+          <View
+            role="radiogroup"
+            aria-label={t.language}
+            pointerEvents="box-none"
+            style={styles.rows}
+          >
+            {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
+              <Pressable
+                key={code}
+                role="radio"
+                aria-checked={code === locale}
+                onPress={() => {
+                  setLocalePref(code);
+                  onClose();
+                }}
+                style={[styles.row, code === locale && styles.current]}
+              >
+                <Text style={styles.name}>{name}</Text>
+                {code === locale && (
+                  <Text style={styles.name} aria-hidden>
+                    ✓
+                  </Text>
+                )}
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: BACKDROP },
+  frame: { flex: 1, justifyContent: 'center', padding: 32 },
   panel: {
     backgroundColor: BRAND.card,
     borderColor: BRAND.border,
@@ -52,6 +71,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   title: { color: '#fff', fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
+  rows: { gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 12 },
   current: { backgroundColor: BRAND.indigo },
   name: { color: '#fff', fontSize: 16 },

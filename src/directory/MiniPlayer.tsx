@@ -83,16 +83,16 @@ function Bar({
   const art = realArt(status?.nowPlaying?.art) ?? current.logoUrl;
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
+      {/* Named by what it shows: the station and its song. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={current.name}
         onPress={() => onOpen(current.slug)}
         style={styles.info}
       >
         {art ? (
           <Image source={{ uri: art }} style={styles.art} />
         ) : (
-          <View style={[styles.art, styles.placeholder]}>
+          <View style={[styles.art, styles.placeholder]} aria-hidden>
             <Text>📻</Text>
           </View>
         )}
@@ -108,12 +108,13 @@ function Bar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={playingHere ? texts.pause : texts.play}
+        aria-busy={busy}
         onPress={toggle}
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
         style={styles.toggle}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color="#fff" aria-hidden />
         ) : (
           <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>
         )}

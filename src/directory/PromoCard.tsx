@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   ctaText: { color: BRAND.indigo, fontWeight: '700' },
-  note: { color: '#c7d2fe', fontSize: 12 },
+  note: { color: '#d3dcfe', fontSize: 12 },
 });

@@ -61,7 +61,12 @@ export function StationPicker({ onSelect }: Props) {
 
   const ready = model.state === 'ready';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      role="main"
+      aria-busy={model.state === 'loading'}
+    >
       <StatusBar style="light" />
       <FlatList
         data={ready ? model.rows : []}
@@ -106,7 +111,8 @@ function ChipRow({ children }: { children: ReactNode }) {
 
 function Body({ model, texts }: { model: DirectoryModel; texts: DirectoryTexts }) {
   if (model.state === 'loading') {
-    return <ActivityIndicator size="large" color={BRAND.soft} style={styles.message} />;
+    // The screen says it is busy; the spinner is only what the eye sees of it.
+    return <ActivityIndicator size="large" color={BRAND.soft} style={styles.message} aria-hidden />;
   }
   if (model.state === 'failed') {
     return (
@@ -136,7 +142,7 @@ function Header({
       <View style={styles.brandRow}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.brandText}>
-          <Text style={styles.brand} accessibilityRole="header">
+          <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
             Tembora <Text style={{ color: BRAND.soft }}>Radio</Text>
           </Text>
           <Text numberOfLines={1} style={styles.tagline}>
@@ -145,7 +151,8 @@ function Header({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.language}
+          // The name holds what the button shows, for those who speak to their phone.
+          accessibilityLabel={`${texts.language}: ${model.locale.toUpperCase()}`}
           onPress={onLanguage}
           hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
           style={styles.languageButton}
@@ -165,7 +172,7 @@ function Header({
         value={model.search}
         onChangeText={model.setSearch}
         placeholder={texts.search}
-        placeholderTextColor="#6b6f94"
+        placeholderTextColor="#7c7fa0"
         accessibilityLabel={texts.search}
         style={styles.search}
         autoCorrect={false}
@@ -259,7 +266,7 @@ const styles = StyleSheet.create({
   },
   chips: { gap: 8, paddingHorizontal: 16 },
   count: {
-    color: '#6b6f94',
+    color: '#7c7fa0',
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,

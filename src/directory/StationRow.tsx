@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { DirectoryTexts } from '../i18n';
 import type { StationSummary } from '../service/records';
 import { BRAND } from '../ui/colors';
+import { toggleState } from '../ui/a11y';
 import { stationMeta } from '../ui/stationMeta';
 
 interface Props {
@@ -36,74 +37,97 @@ export const StationRow = memo(function StationRow({
   onFavorite,
 }: Props) {
   const meta = stationMeta(item);
+  // Three sibling controls, so each keeps its own role and name: the row's open action spans
+  // the whole row for touch, and the star and the play button lie over its right end.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onOpen(item.slug)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {item.logoUrl ? (
-        <Image source={{ uri: item.logoUrl }} style={styles.logo} />
-      ) : (
-        <View
-          style={[
-            styles.logo,
-            styles.placeholder,
-            { backgroundColor: item.primaryColor ?? BRAND.card },
-          ]}
-        >
-          <Text style={styles.placeholderSymbol}>📻</Text>
-        </View>
-      )}
-      <View style={styles.lines}>
-        <Text
-          numberOfLines={1}
-          style={[styles.name, playing && styles.playingName]}
-          testID="station-name"
-        >
-          {item.name}
-        </Text>
-        {meta !== '' && (
-          <Text numberOfLines={1} style={styles.meta}>
-            {meta}
-          </Text>
-        )}
-      </View>
+    <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isFav ? t.removeFavorite : t.addFavorite}
-        onPress={() => onFavorite(item.slug)}
-        hitSlop={hit(8)}
-        style={styles.star}
+        onPress={() => onOpen(item.slug)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <Text style={[styles.starSymbol, isFav && styles.favorite]}>{isFav ? '★' : '☆'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${playing ? labels.pause : labels.play} · ${item.name}`}
-        accessibilityState={{ busy: loading, selected: playing }}
-        onPress={() => onPlay(item)}
-        hitSlop={hit(6)}
-        style={[styles.play, playing && styles.playingButton]}
-      >
-        {loading ? (
-          <ActivityIndicator size="small" color="#fff" />
+        {item.logoUrl ? (
+          <Image source={{ uri: item.logoUrl }} style={styles.logo} />
         ) : (
-          <Text style={styles.playSymbol}>{playing ? '❚❚' : '▶'}</Text>
+          <View
+            style={[
+              styles.logo,
+              styles.placeholder,
+              { backgroundColor: item.primaryColor ?? BRAND.card },
+            ]}
+            aria-hidden
+          >
+            <Text style={styles.placeholderSymbol}>📻</Text>
+          </View>
         )}
+        <View style={styles.lines}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, playing && styles.playingName]}
+            testID="station-name"
+          >
+            {item.name}
+          </Text>
+          {meta !== '' && (
+            <Text numberOfLines={1} style={styles.meta}>
+              {meta}
+            </Text>
+          )}
+        </View>
       </Pressable>
-    </Pressable>
+      <View style={styles.actions} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isFav ? t.removeFavorite : t.addFavorite}
+          {...toggleState(isFav)}
+          onPress={() => onFavorite(item.slug)}
+          hitSlop={hit(8)}
+          style={styles.star}
+        >
+          <Text style={[styles.starSymbol, isFav && styles.favorite]}>{isFav ? '★' : '☆'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${playing ? labels.pause : labels.play} · ${item.name}`}
+          {...toggleState(playing)}
+          aria-busy={loading}
+          onPress={() => onPlay(item)}
+          hitSlop={hit(6)}
+          style={[styles.play, playing && styles.playingButton]}
+        >
+          {loading ? (
+            // The button says it is busy; the spinner is only what the eye sees of it.
+            <ActivityIndicator size="small" color="#fff" aria-hidden testID="row-spinner" />
+          ) : (
+            <Text style={styles.playSymbol}>{playing ? '❚❚' : '▶'}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
+/** The star (32) and the play button (40) with the gaps beside them. */
+const ACTIONS_WIDTH = 32 + 12 + 40;
+
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
+  row: { height: ROW_HEIGHT },
+  open: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: 16 + 12 + ACTIONS_WIDTH,
+  },
+  actions: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
   },
   pressed: { backgroundColor: BRAND.card },
   logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: BRAND.card },
@@ -113,8 +137,8 @@ const styles = StyleSheet.create({
   name: { color: '#f4f4f5', fontSize: 16, fontWeight: '600' },
   playingName: { color: BRAND.soft },
   meta: { color: '#8b8fb0', fontSize: 13, marginTop: 2 },
-  star: { padding: 4 },
-  starSymbol: { color: '#6b6f94', fontSize: 22 },
+  star: { width: 32, alignItems: 'center', paddingVertical: 4 },
+  starSymbol: { color: '#7c7fa0', fontSize: 22 },
   favorite: { color: '#fbbf24' },
   play: {
     width: 40,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { BACKDROP } from '../ui/Sheet';
+import { Backdrop } from '../ui/Sheet';
 
 interface Props {
   readonly visible: boolean;
@@ -14,33 +14,30 @@ interface Props {
 
 /** The frame of the station page's own sheets: a dark panel centred over a dimmed screen. */
 export function CentredSheet({ visible, onClose, title, absorbTaps = false, children }: Props) {
-  const content = (
-    <>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title.toUpperCase()}
-      </Text>
-      {children}
-    </>
-  );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="centred-sheet-backdrop">
-        {absorbTaps ? (
-          <Pressable onPress={() => {}} accessible={false} style={styles.panel}>
-            {content}
-          </Pressable>
-        ) : (
-          <View style={styles.panel} pointerEvents="box-none">
-            {content}
-          </View>
-        )}
-      </Pressable>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <View style={styles.frame}>
+        <Backdrop onClose={onClose} testID="centred-sheet-backdrop" />
+        {/* A panel that lets taps through leaves them to the backdrop behind it. */}
+        <View style={styles.panel} pointerEvents={absorbTaps ? 'auto' : 'box-none'}>
+          <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
+            {title.toUpperCase()}
+          </Text>
+          {children}
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: BACKDROP },
+  frame: { flex: 1, justifyContent: 'center', padding: 24 },
   panel: {
     backgroundColor: '#18181b',
     borderColor: '#27272a',

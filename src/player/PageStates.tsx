@@ -16,8 +16,11 @@ export function ConnectionError({
   theme,
 }: Themed & { readonly texts: PlayerTexts; readonly onBack?: () => void }) {
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]}>
-      <Text style={styles.message}>{texts.connectionError}</Text>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]} role="main">
+      {/* What the screen is about, so it is its heading. */}
+      <Text style={styles.message} accessibilityRole="header" aria-level={1}>
+        {texts.connectionError}
+      </Text>
       {onBack && (
         <Pressable accessibilityRole="link" onPress={onBack} hitSlop={HIT}>
           <Text style={styles.back}>← {texts.back}</Text>
@@ -29,8 +32,12 @@ export function ConnectionError({
 
 export function PageLoading({ theme }: Themed) {
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]}>
-      <ActivityIndicator size="large" color={theme?.accent ?? '#71717a'} />
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]}
+      role="main"
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={theme?.accent ?? '#71717a'} aria-hidden />
     </SafeAreaView>
   );
 }

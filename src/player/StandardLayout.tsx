@@ -7,6 +7,7 @@ import { ArtImage } from '../ui/ArtImage';
 import { accentOnDark, BRAND, DARK_THEME, openTembora, readableOn } from '../ui/colors';
 import { Equalizer } from '../ui/Equalizer';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
+import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
@@ -41,7 +42,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const playEnabled = page.online || page.playing;
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <StatusBar style="light" />
       <View style={styles.header}>
         <View style={styles.side}>
@@ -56,7 +57,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             </Pressable>
           )}
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.name}>
           {station?.displayName}
         </Text>
         <View style={styles.side}>
@@ -66,10 +67,11 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
               accessibilityLabel={
                 page.favorite ? directoryTexts.removeFavorite : directoryTexts.addFavorite
               }
+              {...toggleState(page.favorite)}
               onPress={page.toggleFavorite}
               hitSlop={HIT}
             >
-              <Text style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#71717a' }]}>
+              <Text style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#797982' }]}>
                 {page.favorite ? '★' : '☆'}
               </Text>
             </Pressable>
@@ -99,7 +101,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         </View>
         <View style={styles.nowPlaying}>
           <View style={styles.kickerRow}>
-            <Text style={[styles.kicker, { color: page.live ? '#ef4444' : '#52525b' }]}>
+            <Text style={[styles.kicker, { color: page.live ? '#ef4444' : '#797986' }]}>
               {kicker(status, texts)}
             </Text>
             {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
@@ -119,7 +121,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={page.playing ? texts.pause : texts.play}
-          accessibilityState={{ disabled: !playEnabled, selected: page.playing }}
+          {...toggleState(page.playing)}
           disabled={!playEnabled}
           onPress={page.togglePlay}
           style={({ pressed }) => [
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
   kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
   title: { color: '#fafafa', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   artist: { color: '#a1a1aa', fontSize: 15, textAlign: 'center' },
-  programme: { color: '#71717a', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  programme: { color: '#797982', fontSize: 13, textAlign: 'center', marginTop: 2 },
   play: {
     width: 80,
     height: 80,

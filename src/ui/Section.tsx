@@ -12,7 +12,11 @@ interface Props {
 export function Section({ title, theme = DARK_THEME, children }: Props) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.soft }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.heading, { color: theme.soft }]}
+      >
         {title.toUpperCase()}
       </Text>
       {children}

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DARK_THEME, type PanelTheme } from './colors';
@@ -13,6 +7,8 @@ import { DARK_THEME, type PanelTheme } from './colors';
 interface Props {
   readonly visible: boolean;
   readonly onClose: () => void;
+  /** The dialog's name: the title the sheet's content shows. */
+  readonly label: string;
   readonly theme?: PanelTheme;
   readonly keyboard?: boolean;
   readonly children?: ReactNode;
@@ -25,22 +21,42 @@ export function sheetBottomPadding(bottomInset: number): number {
   return 20 + Math.max(bottomInset, 24);
 }
 
+/**
+ * The dimmed screen behind a sheet's panel; a tap on it closes the sheet. It lies beside the
+ * panel, never around it, and is no control: were it a button around the panel, Space in a
+ * field of the panel would press it, and screen readers would read the panel as its label.
+ * It takes taps through the responder system rather than as a pressable, so it cannot take
+ * focus either: the browser's modal focus trap focuses the first element that accepts focus,
+ * and a pressable always does. Keyboards and screen readers close a sheet with Escape, the
+ * system back or its own controls.
+ */
+export function Backdrop({ onClose, testID }: { onClose: () => void; testID?: string }) {
+  return (
+    <View
+      aria-hidden
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onClose}
+      style={styles.backdrop}
+      testID={testID}
+    />
+  );
+}
+
 /** A bottom sheet over a dimmed screen; the backdrop and the back action close it. */
-export function Sheet({ visible, onClose, theme = DARK_THEME, keyboard = false, children }: Props) {
+export function Sheet({
+  visible,
+  onClose,
+  label,
+  theme = DARK_THEME,
+  keyboard = false,
+  children,
+}: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const body = (
-    <Pressable
-      style={styles.backdrop}
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel="backdrop"
-      testID="sheet-backdrop"
-    >
-      <Pressable
-        // Taking the press here keeps taps on the panel from reaching the backdrop.
-        onPress={() => {}}
-        accessible={false}
+    <View style={styles.frame}>
+      <Backdrop onClose={onClose} testID="sheet-backdrop" />
+      <View
         style={[
           styles.panel,
           {
@@ -53,11 +69,17 @@ export function Sheet({ visible, onClose, theme = DARK_THEME, keyboard = false, 
         testID="sheet-panel"
       >
         {children}
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       {keyboard ? <KeyboardAvoidingView style={styles.fill}>{body}</KeyboardAvoidingView> : body}
     </Modal>
   );
@@ -65,7 +87,15 @@ export function Sheet({ visible, onClose, theme = DARK_THEME, keyboard = false, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP,
+  },
   panel: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image, Modal, Text } from 'react-native';
+import { Animated, Image, Text, TextInput } from 'react-native';
 
 import { t } from '../i18n';
+import { expectSheetFrame } from '../test/sheetFrame';
 import { ArtImage } from './ArtImage';
 import { clock } from './clock';
 import { barLoop, Equalizer, equalizerSize } from './Equalizer';
@@ -96,16 +97,15 @@ describe('Sheet', () => {
   it('closes from the backdrop and the back action, not from the panel', () => {
     const onClose = jest.fn();
     render(
-      <Sheet visible onClose={onClose}>
+      <Sheet visible onClose={onClose} label="Support">
         <Text>inside</Text>
+        <TextInput accessibilityLabel="Name" />
       </Sheet>,
     );
     fireEvent.press(screen.getByText('inside'));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expectSheetFrame({ backdrop: 'sheet-backdrop', content: 'inside', name: 'Support' }, onClose);
+    expect(screen.getByLabelText('Name')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { tDirectory } from '../i18n';
+import { getPrefs } from '../state/prefs';
+import { expectSheetFrame } from '../test/sheetFrame';
+import { LanguageSheet } from './LanguageSheet';
+
+describe('LanguageSheet', () => {
+  it('offers the languages as radio items, the current one checked, beside its backdrop', () => {
+    const onClose = jest.fn();
+    render(<LanguageSheet visible onClose={onClose} locale="pt" t={tDirectory('pt')} />);
+    expect(screen.getByRole('radio', { name: 'Português', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
+    expectSheetFrame({ backdrop: 'language-backdrop', content: 'Idioma', name: 'Idioma' }, onClose);
+
+    onClose.mockClear();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(getPrefs().locale).toBe('en');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
