@@ -67,8 +67,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
+    // The root view's colour before the first screen draws: the directory's page colour.
+    backgroundColor: '#0a0b14',
+    icon: './assets/android/icon.png',
     android: {
       package: 'fm.tembora.app',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/android/adaptive-foreground.png',
+        backgroundImage: './assets/android/adaptive-background.png',
+        monochromeImage: './assets/android/adaptive-foreground.png',
+      },
+      // The template asks for these and expo-file-system (part of expo) declares the two
+      // storage permissions; the app draws over no other app and keeps nothing in shared
+      // storage, so the merged manifest drops them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       intentFilters: [
         {
           action: 'VIEW',
@@ -82,7 +99,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-notifications'],
+    plugins: [
+      ['expo-notifications', { icon: './assets/android/notification-icon.png', color: '#4f46e5' }],
+      [
+        'expo-splash-screen',
+        { image: './assets/android/splash.png', imageWidth: 200, backgroundColor: '#0a0b14' },
+      ],
+    ],
     extra: {
       apiUrl: process.env.APP_API_URL,
       stationSlug: process.env.APP_STATION_SLUG,

@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
-  roots: ['<rootDir>/src', '<rootDir>/dev'],
+  roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^(?:\\.\\./)+platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test, in order: lint, type check, unit tests, the Android and web bundles, browser tests.
-# Ends with one line "N passed, N failed" over the unit and browser tests.
+# Every test, in order: lint, type check, unit tests, Android readiness, the Android and web
+# bundles with their size budgets, browser tests. Ends with one line "N passed, N failed" over
+# the unit tests, the readiness and budget checks and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh || exit 1
@@ -37,8 +38,20 @@ unit=$?
 count "$results/unit.json"
 [ $unit -eq 0 ] || { tail -n 5 "$results/unit.log"; finish 1; }
 
+checks() { # name, results file, command...: a step whose checks count in the summary line
+  echo "› $1"
+  local file=$2
+  shift 2
+  "$@" --results "$file"
+  local code=$?
+  count "$file"
+  [ $code -eq 0 ] || { echo "✗ failed: $*"; finish 1; }
+}
+
+checks "android readiness" "$results/android.json" npx tsx scripts/android-readiness.ts
 step "android bundle" npx expo export --platform android --output-dir dist-android
 step "web bundle" npx expo export --platform web --output-dir dist-web
+checks "size budgets" "$results/budgets.json" npx tsx scripts/size-budgets.ts
 
 echo "› browser tests"
 source scripts/chromium.sh || finish 1

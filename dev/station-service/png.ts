@@ -27,6 +27,35 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 export type Rgb = readonly [number, number, number];
+export type Rgba = readonly [number, number, number, number];
+
+function encode(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixel: (x: number, y: number) => readonly number[],
+): Buffer {
+  const raw = Buffer.alloc((width * channels + 1) * height);
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    raw[at++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const colour = pixel(x, y);
+      for (let i = 0; i < channels; i++) raw[at++] = colour[i]!;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = channels === 4 ? 6 : 2; // truecolour, with alpha or without
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** Encodes an RGB picture; `pixel` gives the colour of each point. */
 export function encodePng(
@@ -34,28 +63,16 @@ export function encodePng(
   height: number,
   pixel: (x: number, y: number) => Rgb,
 ): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let at = 0;
-  for (let y = 0; y < height; y++) {
-    raw[at++] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[at++] = r;
-      raw[at++] = g;
-      raw[at++] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encode(width, height, 3, pixel);
+}
+
+/** Encodes a picture with transparency; `pixel` gives each point's colour and opacity. */
+export function encodeRgbaPng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgba,
+): Buffer {
+  return encode(width, height, 4, pixel);
 }
 
 export function hexToRgb(hex: string): Rgb {
