@@ -39,3 +39,11 @@ export async function tapAt(page: Page, locator: Locator) {
   if (!box) throw new Error('not on the screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * A directory row's open button, named by what it shows: the station's name, then its meta
+ * line. (The row's play button is named by its action, so it never matches.)
+ */
+export function stationRow(page: Page, name: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+}

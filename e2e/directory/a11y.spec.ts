@@ -1,7 +1,7 @@
 // Every screen and sheet of the directory edition, held to axe-core at both sizes.
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { tapAt } from '../page';
+import { stationRow, tapAt } from '../page';
 
 test('the list, its filters, the mini player and the language sheet', async ({ page }) => {
   await page.goto('/');
@@ -64,7 +64,7 @@ test('a station page opened from the directory, its sleep sheet and its other st
   service,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: /^São Paulo FM/ }).click();
+  await stationRow(page, 'São Paulo FM').click();
   await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Agregar a favoritas', pressed: false }).click();
   await expect(
@@ -79,7 +79,7 @@ test('a station page opened from the directory, its sleep sheet and its other st
   await page.getByRole('button', { name: 'Volver' }).click();
 
   await service.fault({ path: '/api/public/station', slug: 'jazz-montreal', mode: 'hang' });
-  await page.getByRole('button', { name: /^Jazz Montréal/ }).click();
+  await stationRow(page, 'Jazz Montréal').click();
   await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true');
   await expectAccessible(page, 'station page loading');
   await page.goBack();
@@ -90,7 +90,7 @@ test('a station page opened from the directory, its sleep sheet and its other st
     mode: 'status',
     status: 503,
   });
-  await page.getByRole('button', { name: /^London Talk/ }).click();
+  await stationRow(page, 'London Talk').click();
   await expect(page.getByRole('link', { name: '← Volver' })).toBeVisible();
   await expectAccessible(page, 'connection error with a way back');
 });

@@ -1,9 +1,6 @@
-import { audioState, mediaSession } from '../page';
+import { audioState, mediaSession, stationRow } from '../page';
 import { expect, test } from '../fixtures';
 
-// A row's open button is named by what it shows: the station's name, then its meta line.
-const row = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const names = async (page: import('@playwright/test').Page) =>
   page.locator('[data-testid="station-name"]').allTextContents();
 
@@ -123,7 +120,7 @@ test('opens a station page in the app language and comes back to a new directory
   await page.goto('/');
   await page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' }).click();
   await expect(page.getByRole('button', { name: 'Pausar la radio · Radio Sol' })).toBeVisible();
-  await row(page, 'São Paulo FM').click();
+  await stationRow(page, 'São Paulo FM').click();
   await expect(page.getByRole('heading', { name: 'São Paulo FM' })).toBeVisible();
   await expect(page.getByText('🔴 EN DIRECTO CON JOANA')).toBeVisible();
   await page.screenshot({ path: 'e2e/results/directory-station-page.png' });
@@ -132,7 +129,7 @@ test('opens a station page in the app language and comes back to a new directory
   await expect(page.getByTestId('mini-song')).toBeVisible();
   await page.screenshot({ path: 'e2e/results/directory-mini-player.png' });
   // The browser's back leaves a station page too.
-  await row(page, 'Jazz Montréal').click();
+  await stationRow(page, 'Jazz Montréal').click();
   await expect(page.getByRole('heading', { name: 'Jazz Montréal' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { stationRow } from '../page';
 
 test('details that describe another station are a failed load, with the way back', async ({
   page,
@@ -11,7 +12,7 @@ test('details that describe another station are a failed load, with the way back
     body: { slug: 'la-voz', displayName: 'La Voz de México' },
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Radio Sol', exact: true }).click();
+  await stationRow(page, 'Radio Sol').click();
   await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
   await page.getByText('← Volver').click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
