@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { publicWebHost } from '../src/app/publicHost.json';
+import { publicWebHost } from '../src/config/publicHost.json';
 import { type Check, manifestChecks, readManifest } from './lib/manifest';
 import { finish } from './lib/results';
 
