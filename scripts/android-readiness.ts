@@ -64,7 +64,13 @@ function template(): string {
 /** The app's own files in a fresh folder, with the installed packages linked in. */
 function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tembora-prebuild-'));
-  for (const name of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'src/app']) {
+  for (const name of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'assets',
+    'src/config/publicHost.json',
+  ]) {
     cpSync(join(root, name), join(dir, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
