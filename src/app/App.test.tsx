@@ -62,12 +62,8 @@ const registrations = () => fakePush.calls.filter((c) => c === 'getPermission').
 
 describe('choice of screen', () => {
   it.each<[string, Settings, string]>([
-    ['branded', { API_URL, BRANDED_MULTI: branded }, 'edition: branded'],
-    [
-      'branded with a slug',
-      { API_URL, BRANDED_MULTI: branded, CONFIGURED_SLUG: 'solo' },
-      'edition: branded',
-    ],
+    ['branded', { API_URL, BRANDED_MULTI: branded }, 'Uno'],
+    ['branded with a slug', { API_URL, BRANDED_MULTI: branded, CONFIGURED_SLUG: 'solo' }, 'Uno'],
     ['single station', single, 'Station solo'],
     ['directory', directory, 'Radio'],
   ])('%s', async (_, settings, shown) => {
@@ -146,7 +142,7 @@ describe('back button', () => {
     render(<AppRoot settings={{ API_URL, BRANDED_MULTI: branded }} />);
     await settle();
     await act(async () => fakeLinks.arrive(link('tres')));
-    expect(screen.getByText('edition: branded')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Uno', selected: true })).toBeTruthy();
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });

@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/linking';
+import { MultiStationApp } from '../branded/MultiStationApp';
 import { StationPicker } from '../directory/StationPicker';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl } from '../config/links';
-import { Placeholder } from './Placeholder';
 import { SETTINGS, type Settings } from '../config/settings';
 
 /** The root screen. */
@@ -57,8 +57,7 @@ function screenFor(
   selected: string | undefined,
   select: (slug: string | undefined) => void,
 ) {
-  if (BRANDED_MULTI)
-    return <Placeholder edition="branded" slug={BRANDED_MULTI.stations[0]?.slug} />;
+  if (BRANDED_MULTI) return <MultiStationApp config={BRANDED_MULTI} />;
   if (CONFIGURED_SLUG !== undefined) return <PlayerScreen slug={CONFIGURED_SLUG} />;
   if (selected !== undefined) {
     return <PlayerScreen slug={selected} onBack={() => select(undefined)} />;

@@ -1,0 +1,305 @@
+import { StatusBar } from 'expo-status-bar';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PlayerTexts } from '../i18n';
+import type { BrandedPage } from '../player/pageValues';
+import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
+import { toggleState } from '../ui/a11y';
+import { readableOn } from '../ui/colors';
+import { Equalizer } from '../ui/Equalizer';
+import { open } from '../ui/open';
+import { RecentlyPlayed } from '../ui/RecentlyPlayed';
+import { brandedArtSize } from './brandedArtSize';
+import { brandedLooks } from './brandedLooks';
+import {
+  brandedArtist,
+  brandedArtwork,
+  brandedKicker,
+  brandedTitle,
+  isLive,
+  isOnline,
+  pillText,
+} from './brandedValues';
+import { StationTabs } from './StationTabs';
+
+interface Props {
+  readonly branded: BrandedPage;
+  readonly station: StationDetails;
+  readonly np: NowPlayingStatus | undefined;
+  readonly playing: boolean;
+  readonly t: PlayerTexts;
+  readonly isFav: boolean;
+  /** The favourite button's spoken names, in the app language. */
+  readonly favoriteLabels: { readonly add: string; readonly remove: string };
+  readonly onTogglePlay: () => void;
+  readonly onShare: () => void;
+  readonly onToggleFav: () => void;
+  readonly slug: string;
+  readonly schedule: ScheduleReply | undefined;
+}
+
+const SHADE_LAYERS = 24;
+// n overlapping layers cover 1 − 0.15^(n/24): from a trace at the top to 85 % at the bottom.
+const SHADE_OPACITY = 1 - Math.pow(0.15, 1 / SHADE_LAYERS);
+
+/** A share of the height written with two decimals: 100.00 %, 95.83 %, … 4.17 %. */
+const percent = (value: number): `${number}%` => `${Number(value.toFixed(2))}%`;
+
+/** The station page of the branded edition, in the app's own colours. */
+export function BrandedPlayerView({
+  branded,
+  station,
+  np,
+  playing,
+  t,
+  isFav,
+  favoriteLabels,
+  onTogglePlay,
+  onShare,
+  onToggleFav,
+  schedule,
+}: Props) {
+  const { theme, appName } = branded;
+  const looks = brandedLooks(theme);
+  const { height } = useWindowDimensions();
+  const activeTab = branded.stations.find((s) => s.id === branded.activeId) ?? branded.stations[0];
+  const online = isOnline(np);
+  const live = isLive(np);
+  const artwork = brandedArtwork(station, np);
+  const size = brandedArtSize(height, undefined, 0);
+  const playDisabled = !online && !playing;
+  const current = schedule?.current;
+  const website = branded.website;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
+      <StatusBar style="light" />
+      <View style={styles.shade} pointerEvents="none" aria-hidden>
+        {Array.from({ length: SHADE_LAYERS }, (_, i) => (
+          <View
+            key={i}
+            style={[
+              styles.shadeLayer,
+              {
+                height: percent(((SHADE_LAYERS - i) / SHADE_LAYERS) * 100),
+                backgroundColor: theme.bgDeep,
+                opacity: SHADE_OPACITY,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <View style={styles.header}>
+        {station.logoUrl ? (
+          <Image
+            source={{ uri: station.logoUrl }}
+            style={[styles.headerLogo, { borderColor: theme.accent }]}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.appName}>
+            {appName}
+          </Text>
+          {branded.subtitle ? (
+            <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
+              {branded.subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <StationTabs
+        stations={branded.stations}
+        activeId={activeTab?.id ?? branded.activeId}
+        onSelect={branded.onSelect}
+        theme={theme}
+      />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <View
+          style={[
+            styles.ring,
+            {
+              width: size + 16,
+              height: size + 16,
+              borderRadius: (size + 16) / 2,
+              borderColor: theme.accent,
+              shadowColor: theme.play,
+              boxShadow: `0 0 28px ${theme.play}66`,
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.art,
+              { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.bgDeep },
+            ]}
+          >
+            {artwork ? (
+              <Image
+                source={{ uri: artwork }}
+                style={{ width: size, height: size }}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+                testID="branded-art"
+              />
+            ) : (
+              <Text style={{ fontSize: size * 0.35 }}>📻</Text>
+            )}
+          </View>
+        </View>
+        <View style={[styles.pill, { backgroundColor: online ? '#c0392b' : '#3f3f46' }]}>
+          <Text style={styles.pillText}>{pillText(np, t)}</Text>
+        </View>
+        <View style={styles.kickerRow}>
+          <Text numberOfLines={1} style={[styles.kicker, { color: theme.accent }]}>
+            {brandedKicker(np, t, activeTab?.kicker)}
+          </Text>
+          {online && <Equalizer active live={live} color={theme.accent} size="compact" />}
+        </View>
+        <Text numberOfLines={1} style={styles.title} testID="now-title">
+          {brandedTitle(np, t)}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.artist, { color: theme.textSoft }]}
+          testID="now-artist"
+        >
+          {brandedArtist(np, appName)}
+        </Text>
+        {branded.slogan ? (
+          <Text numberOfLines={2} style={[styles.slogan, { color: theme.textSoft }]}>
+            {branded.slogan}
+          </Text>
+        ) : null}
+        {current ? (
+          <Text numberOfLines={1} style={[styles.programme, { color: theme.accent }]}>
+            {t.scheduleNow(current.name, current.host)}
+          </Text>
+        ) : null}
+        <View style={styles.controls}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.share}
+            onPress={onShare}
+            style={[styles.circle, looks.circle]}
+          >
+            <Text style={[styles.circleSymbol, { color: theme.textSoft }]}>↗</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? t.pause : t.play}
+            {...toggleState(playing)}
+            disabled={playDisabled}
+            onPress={onTogglePlay}
+            style={({ pressed }) => [
+              styles.play,
+              {
+                backgroundColor: theme.play,
+                boxShadow: `0 0 24px ${theme.play}88`,
+                opacity: playDisabled ? 0.4 : pressed ? 0.85 : 1,
+              },
+            ]}
+          >
+            <Text style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
+              {playing ? '❚❚' : '▶'}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isFav ? favoriteLabels.remove : favoriteLabels.add}
+            {...toggleState(isFav)}
+            onPress={onToggleFav}
+            style={[styles.circle, looks.circle]}
+          >
+            <Text style={[styles.circleSymbol, { color: isFav ? theme.accent : theme.textSoft }]}>
+              {isFav ? '♥' : '♡'}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.wide}>
+          <RecentlyPlayed items={np?.history} t={t} theme={looks.recent} />
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onShare}
+            style={[styles.footerButton, looks.action]}
+          >
+            <Text style={[styles.footerText, { color: theme.textSoft }]}>↗ {t.share}</Text>
+          </Pressable>
+          {website ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => open(website.url)}
+              style={[styles.footerButton, looks.action]}
+            >
+              <Text style={[styles.footerText, { color: theme.textSoft }]}>
+                🌐 {website.label ?? website.url}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
+  shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  headerLogo: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
+  headerText: { flex: 1, minWidth: 0 },
+  appName: { color: '#fff', fontSize: 18, fontWeight: '800' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, alignItems: 'center', gap: 8 },
+  ring: { borderWidth: 5, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  art: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
+  pillText: { color: '#fff', fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, flexShrink: 1 },
+  title: { color: '#fff', fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  artist: { fontSize: 15, textAlign: 'center' },
+  slogan: { fontSize: 13, fontStyle: 'italic', opacity: 0.9, textAlign: 'center' },
+  programme: { fontSize: 13, textAlign: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 24, marginTop: 12 },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSymbol: { fontSize: 22 },
+  play: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  playSymbol: { fontSize: 30, fontWeight: '800' },
+  wide: { alignSelf: 'stretch' },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 24,
+  },
+  footerButton: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  footerText: { fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { BrandedConfig } from '../config/branded';
+import { buildConfig } from '../platform/config';
+import { playingSlug, playStation } from '../playback/controller';
+import { PlayerScreen } from '../player/PlayerScreen';
+import { fetchStation } from '../service/client';
+
+/** The app's name from the build, else the first station's label. */
+export function brandedAppName(config: BrandedConfig): string {
+  return buildConfig.appName || config.stations[0]?.label || '';
+}
+
+/** The branded edition: one tab per configured station, each a fresh station page. */
+export function MultiStationApp({ config }: { readonly config: BrandedConfig }) {
+  const appName = brandedAppName(config);
+  const [activeId, setActiveId] = useState(config.stations[0]!.id);
+
+  // Every station's details at once, side by side, so each tab opens drawn from the cache.
+  useEffect(() => {
+    for (const station of config.stations) fetchStation(station.slug).catch(() => {});
+  }, [config]);
+
+  const select = useCallback(
+    (id: string | number) => {
+      if (id === activeId) return;
+      const next = config.stations.find((station) => station.id === id);
+      if (!next) return;
+      const playing = playingSlug();
+      const wasPlaying = config.stations.some((station) => station.slug === playing);
+      setActiveId(id);
+      // The listener was listening: the new tab's station takes over at once. Without an
+      // address the controller finds its stream from its details.
+      if (wasPlaying)
+        playStation({ slug: next.slug, name: `${appName} · ${next.label}` }).catch(() => {});
+    },
+    [activeId, appName, config],
+  );
+
+  const active = config.stations.find((station) => station.id === activeId) ?? config.stations[0]!;
+  const branded = useMemo(
+    () => ({ ...config, appName, activeId: active.id, onSelect: select }),
+    [config, appName, active.id, select],
+  );
+  // Keyed by slug: every switch discards the previous page with its pollers and panels.
+  return <PlayerScreen key={active.slug} slug={active.slug} branded={branded} />;
+}
