@@ -42,8 +42,10 @@ export interface FixtureStation {
   readonly requests: 'open' | 'disabled' | 'none';
   readonly whatsappNumber?: string;
   readonly schedule: 'week' | 'today' | 'unpublished';
+  /** Its own video; any station's can be switched on and off through the control endpoint. */
   readonly video?: 'live' | 'continuous';
-  readonly ads: boolean;
+  /** true: three banners (an https link, an http link, no link); 'one': a single banner. */
+  readonly ads: boolean | 'one';
   readonly episodes: number;
   readonly tone: TonePattern;
   readonly playlist: readonly Track[];
@@ -125,7 +127,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'open',
     whatsappNumber: '5511987654321',
     schedule: 'week',
-    ads: true,
+    ads: 'one',
     episodes: 2,
     tone: { notes: [C[1]!, C[3]!, C[5]!, C[3]!], noteSeconds: 0.4 },
     playlist: [

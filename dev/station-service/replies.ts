@@ -202,20 +202,49 @@ export function episodesReply(origin: string, s: FixtureStation) {
   };
 }
 
-export function videoReply(origin: string, s: FixtureStation) {
-  if (!s.video) return { video: null };
+/** The station's video as it stands: its own, or what a test switched on or off. */
+export function videoNow(s: FixtureStation, override: StationOverride) {
+  if (override.video === null) return undefined;
+  if (override.video === undefined) {
+    return s.video && { kind: s.video, live: s.video === 'live', id: undefined, url: undefined };
+  }
+  const live = override.video.live !== false;
+  return {
+    kind: live ? 'live' : 'continuous',
+    live,
+    id: override.video.id,
+    url: override.video.url,
+  };
+}
+
+export function videoReply(origin: string, s: FixtureStation, override: StationOverride = {}) {
+  const video = videoNow(s, override);
+  if (!video) return { video: null };
+  const url = video.url ?? `/media/video/${s.slug}/index.m3u8`;
   return {
     video: {
-      id: `${s.slug}-${s.video}`,
-      url: `${origin}/media/video/${s.slug}/index.m3u8`,
-      live: s.video === 'live',
-      title: s.video === 'live' ? 'En vivo' : '24/7',
+      id: video.id ?? `${s.slug}-${video.kind}`,
+      url: url.startsWith('/') ? origin + url : url,
+      live: video.live,
+      title: video.live ? 'En vivo' : '24/7',
     },
   };
 }
 
 export function adsReply(s: FixtureStation) {
   if (!s.ads) return { ads: [] };
+  if (s.ads === 'one') {
+    return {
+      ads: [
+        {
+          id: `${s.slug}-a1`,
+          image: `/uploads/ads/${s.slug}-1.png`,
+          link: 'https://padaria-aurora.example/',
+          advertiser: 'Padaria Aurora',
+        },
+      ],
+    };
+  }
   return {
     ads: [
       {

@@ -17,6 +17,7 @@ import {
   scheduleReply,
   stationReply,
   stationsReply,
+  videoNow,
   videoReply,
 } from './replies';
 import { type Fault, freshState, overLimit, type ServiceState } from './state';
@@ -178,7 +179,7 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if (get && path === '/api/public/video') {
       const s = station(res, slug);
-      return s && json(res, 200, videoReply(origin, s));
+      return s && json(res, 200, videoReply(origin, s, state.overrides.get(s.slug) ?? {}));
     }
     if (get && path === '/api/public/ads') {
       const s = station(res, slug);
@@ -353,11 +354,12 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if ((m = /^\/media\/video\/([\w-]+)\/index\.m3u8$/.exec(path))) {
       const s = stationBySlug(m[1]!);
-      if (!s?.video) return false;
+      const video = s && videoNow(s, state.overrides.get(s.slug) ?? {});
+      if (!s || !video) return false;
       send(
         res,
         200,
-        videoPlaylist(s.slug, s.video === 'live', Date.now()),
+        videoPlaylist(s.slug, video.live, Date.now()),
         'application/vnd.apple.mpegurl',
       );
       return true;

@@ -125,6 +125,60 @@ describe('public replies', () => {
   });
 });
 
+describe('media extras', () => {
+  const video = async (slug: string) =>
+    (await getJson(`/api/public/video?slug=${slug}`)).body.video;
+
+  it('has a live video, a 24/7 channel and none, and a video that comes and goes', async () => {
+    expect(await video('radio-sol')).toMatchObject({
+      id: 'radio-sol-live',
+      url: `${origin}/media/video/radio-sol/index.m3u8`,
+      live: true,
+    });
+    expect(await video('electronique')).toMatchObject({ live: false });
+    expect(await video('sao-paulo-fm')).toBeNull();
+
+    await control('POST', 'station', { slug: 'sao-paulo-fm', video: { id: 'v9' } });
+    const shown = await video('sao-paulo-fm');
+    expect(shown).toMatchObject({ id: 'v9', live: true });
+    const playlist = await fetch(shown.url);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const segment = /^(\d+)\.ts$/m.exec(await playlist.text())![1];
+    const media = await fetch(`${origin}/media/video/sao-paulo-fm/${segment}.ts`);
+    expect(media.headers.get('content-type')).toBe('video/mp2t');
+    expect((await media.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
+
+    await control('POST', 'station', { slug: 'sao-paulo-fm', video: null });
+    expect(await video('sao-paulo-fm')).toBeNull();
+    await control('POST', 'station', { slug: 'radio-sol', video: null });
+    expect(await video('radio-sol')).toBeNull();
+    await control('POST', 'reset');
+    expect(await video('radio-sol')).toMatchObject({ live: true });
+  });
+
+  it('has three banners, one and none, as 3:1 pictures, and records ad events', async () => {
+    const ads = async (slug: string) =>
+      (await getJson(`/api/public/ads?slug=${slug}`)).body.ads as Record<string, string>[];
+    const three = (await ads('radio-sol')).filter(
+      (ad) => ad.id && ad.image?.startsWith('/uploads/'),
+    );
+    expect(three.map((ad) => ad.link)).toEqual([
+      'https://sponsor-uno.example/',
+      'http://insecure.example/',
+      undefined,
+    ]);
+    expect(await ads('sao-paulo-fm')).toHaveLength(1);
+    expect(await ads('london-talk')).toEqual([]);
+
+    const png = Buffer.from(await (await fetch(origin + three[0]!.image)).arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 200]);
+
+    const event = { id: 'radio-sol-a1', type: 'view', surface: 'app' };
+    expect((await post('/api/public/ad-event', event)).status).toBe(200);
+    expect((await control('GET', 'received')).adEvents).toEqual([event]);
+  });
+});
+
 describe('writes and refusals', () => {
   const shout = (fields: object) =>
     post('/api/public/shoutouts', {

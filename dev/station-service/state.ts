@@ -11,6 +11,9 @@ export interface StationOverride {
   listeners?: number;
   requestsEnabled?: boolean;
   offHours?: boolean;
+  /** null: no video; an object: a video (a 24/7 channel when `live` is false), whose
+   * address defaults to the station's own channel and may be a path on the service. */
+  video?: { id?: string; live?: boolean; url?: string } | null;
 }
 
 export type FaultMode = 'status' | 'nonjson' | 'delay' | 'hang' | 'cut' | 'body';
