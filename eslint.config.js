@@ -10,8 +10,10 @@ const NATIVE_MODULES = [
   'expo-linking',
   'expo-localization',
   'expo-notifications',
+  'expo-screen-orientation',
   'expo-store-review',
   'expo-video',
+  'hls.js',
   'react-native-track-player',
   '@react-native-async-storage/async-storage',
 ];

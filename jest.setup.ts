@@ -7,11 +7,14 @@ import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
 import { resetFake as resetLocale } from './src/platform/locale/fake';
+import { resetFake as resetOrientation } from './src/platform/orientation/fake';
 import { resetFake as resetPush } from './src/platform/push/fake';
+import { resetFake as resetReduceMotion } from './src/platform/reduceMotion/fake';
 import { resetFake as resetShare } from './src/platform/share/fake';
 import { resetFake as resetStorage } from './src/platform/storage/fake';
 import { resetFake as resetStoreReview } from './src/platform/storeReview/fake';
 import { resetFake as resetToast } from './src/platform/toast/fake';
+import { resetFake as resetVideo } from './src/platform/video/fake';
 
 // The library's own test double: it renders children with fixed insets, which the native view
 // cannot do without a device.
@@ -45,6 +48,9 @@ beforeEach(() => {
   resetStoreReview();
   resetShare();
   resetToast();
+  resetOrientation();
+  resetReduceMotion();
+  resetVideo();
 });
 
 // The live indicators animate for as long as they are shown; their frames are not the test's

@@ -6,6 +6,7 @@ import { buildConfig } from '../platform/config/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakeShare } from '../platform/share/fake';
+import { advance, fakeIntervals, until } from '../test/intervals';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -142,46 +143,9 @@ describe('details', () => {
   });
 });
 
-/** Moves the pollers' clock; the HTTP replies then arrive in real time. */
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Waits in real time for a check to pass (the library's waitFor would move the fake clock). */
-async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      // Replies that arrive while waiting are taken inside act, as React expects.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
-}
-
 describe('pollers', () => {
-  // Only the pollers' intervals run on the fake clock; HTTP, animations and the rest keep
-  // real time.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    }),
-  );
+  // Only the pollers' intervals run on the fake clock; HTTP and the rest keep real time.
+  beforeEach(fakeIntervals);
   afterEach(() => jest.useRealTimers());
 
   it('polls now playing every 15 s and the schedule every 300 s, only in the foreground', async () => {

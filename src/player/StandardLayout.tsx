@@ -2,6 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LiveVideoBanner } from '../media/LiveVideoBanner';
+import { LiveVideoModal } from '../media/LiveVideoModal';
+import { SponsorBanner } from '../media/SponsorBanner';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
 import { ArtImage } from '../ui/ArtImage';
 import { accentOnDark, BRAND, DARK_THEME, openTembora, readableOn } from '../ui/colors';
@@ -80,6 +83,13 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
       </View>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
+        <LiveVideoBanner
+          video={page.liveVideo}
+          t={texts}
+          color={colour}
+          onWatch={page.watchVideo}
+          style={styles.videoBanner}
+        />
         <View style={styles.statusRow}>
           <StatePill live={page.live} online={page.online} labels={texts} />
           {page.listenersShown && (
@@ -141,6 +151,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           />
           <Chip label={`↗ ${texts.share}`} onPress={page.share} />
         </View>
+        <SponsorBanner slug={page.slug} label={texts.advertising} style={styles.sponsor} />
         <RecentlyPlayed items={status?.history} t={texts} theme={theme} />
         {onBack && (
           <Pressable
@@ -152,6 +163,15 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           </Pressable>
         )}
       </ScrollView>
+      <LiveVideoModal
+        visible={page.sheets.video === true}
+        video={page.liveVideo}
+        title={page.displayName ?? ''}
+        t={texts}
+        color={colour}
+        onClose={() => page.closeSheet('video')}
+        onListenRadio={page.videoToRadio}
+      />
       <SleepSheet
         visible={page.sheets.sleep === true}
         onClose={() => page.closeSheet('sleep')}
@@ -201,6 +221,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: '#fafafa', fontSize: 17, fontWeight: '700', textAlign: 'center' },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, alignItems: 'stretch' },
   meta: { color: '#a1a1aa', fontSize: 13, textAlign: 'center' },
+  videoBanner: { marginTop: 12 },
+  sponsor: { marginTop: 20 },
   statusRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -3,6 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { stationUrl } from '../config/links';
 import { t, tDirectory, useAppLocale } from '../i18n';
 import { useForegroundPoller } from '../lib/foregroundPoller';
+import { videoToRadio, watchVideo } from '../media/handOver';
+import { useLiveVideo } from '../media/useLiveVideo';
 import { lifecycle } from '../platform/lifecycle';
 import { shareSheet } from '../platform/share';
 import {
@@ -90,6 +92,7 @@ export function usePlayerPage(
   useForegroundPoller(slug, SCHEDULE_PERIOD_MS, fetchPublishedSchedule, (key, value) =>
     setSchedule({ slug: key, value }),
   );
+  const liveVideo = useLiveVideo(slug);
 
   const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
   const status = forSlug(statusHeld, slug);
@@ -132,6 +135,8 @@ export function usePlayerPage(
     shareSheet.share(`${texts.shareText(name ?? '')} ${link}`, link).catch(() => {});
   }
 
+  const videoShown = (shown: boolean) => setSheets((open) => withSheet(open, 'video', shown));
+
   return {
     slug,
     onBack,
@@ -158,6 +163,9 @@ export function usePlayerPage(
     sheets,
     openSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, true)),
     closeSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false)),
+    liveVideo,
+    watchVideo: () => watchVideo(playing, () => videoShown(true)),
+    videoToRadio: () => videoToRadio(playing, () => videoShown(false), togglePlay),
   };
 }
 

@@ -1,0 +1,62 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { PlayerTexts } from '../i18n';
+import type { LiveVideo } from '../service/records';
+import { readableOn } from '../ui/colors';
+import { isChannel } from './useLiveVideo';
+
+interface Props {
+  readonly video: LiveVideo | undefined;
+  readonly t: PlayerTexts;
+  /** The fill of the watch pill. */
+  readonly color?: string;
+  readonly onWatch: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The invitation to watch the station's video; nothing while there is none. */
+export function LiveVideoBanner({ video, t, color = '#dc2626', onWatch, style }: Props) {
+  if (!video) return null;
+  const channel = isChannel(video);
+  const headline = channel ? t.videoChannelNow : t.videoLiveNow;
+  const action = channel ? t.videoWatchChannel : t.videoWatch;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${headline}. ${action}`}
+      onPress={onWatch}
+      style={({ pressed }) => [styles.banner, style, pressed && styles.pressed]}
+    >
+      <View
+        style={[styles.dot, { backgroundColor: channel ? '#818cf8' : '#ef4444' }]}
+        testID="video-dot"
+      />
+      <Text numberOfLines={1} style={styles.headline}>
+        {headline}
+      </Text>
+      <View style={[styles.pill, { backgroundColor: color }]}>
+        <Text style={[styles.action, { color: readableOn(color) }]}>▶ {action}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#7f1d1d',
+    backgroundColor: 'rgba(127,29,29,0.35)',
+  },
+  pressed: { opacity: 0.85 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  headline: { flex: 1, color: '#fff', fontSize: 14, fontWeight: '600' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7 },
+  action: { fontSize: 13, fontWeight: '700' },
+});

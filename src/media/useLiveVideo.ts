@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { useForegroundPoller } from '../lib/foregroundPoller';
+import { fetchLiveVideo } from '../service/client';
+import type { LiveVideo } from '../service/records';
+
+export const LIVE_VIDEO_PERIOD_MS = 15_000;
+
+/** A live video with the address a player needs. */
+export type PlayableVideo = LiveVideo & { readonly url: string };
+
+interface Held {
+  readonly slug: string;
+  readonly video: PlayableVideo | undefined;
+}
+
+const playable = (video: LiveVideo | undefined): PlayableVideo | undefined =>
+  video?.url ? { ...video, url: video.url } : undefined;
+
+/**
+ * The station's current video, kept fresh while the app is in front. A new station starts
+ * with none; a record without an address counts as none; a failed load keeps what was there.
+ */
+export function useLiveVideo(slug: string): PlayableVideo | undefined {
+  const [held, setHeld] = useState<Held>();
+  useForegroundPoller(slug, LIVE_VIDEO_PERIOD_MS, fetchLiveVideo, (key, video) =>
+    setHeld({ slug: key, video: playable(video) }),
+  );
+  // Held for another slug, it is the previous station's: none for this one yet.
+  return held?.slug === slug ? held.video : undefined;
+}
+
+/** A 24/7 channel rather than a live broadcast: only an explicit false says so. */
+export const isChannel = (video: LiveVideo): boolean => video.live === false;
