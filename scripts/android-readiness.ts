@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { publicWebHost } from '../src/config/publicHost.json';
-import { type Check, manifestChecks, readManifest } from './lib/manifest';
+import { type Check, elements, manifestChecks, readManifest } from './lib/manifest';
 import { finish } from './lib/results';
 
 const root = join(__dirname, '..');
@@ -99,6 +99,10 @@ function projectChecks(android: string): Check[] {
   const inAll = (folder: string, file: string) =>
     DENSITIES.every((d) => existsSync(join(res, `${folder}-${d}`, file)));
   const manifest = readFileSync(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const activity = elements(manifest, 'activity').find(
+    (a) => a.attributes['android:name'] === '.MainActivity',
+  )?.attributes;
+  const configChanges = activity?.['android:configChanges']?.split('|') ?? [];
   return [
     { name: 'package name fm.tembora.app', ok: /applicationId 'fm\.tembora\.app'/.test(gradle) },
     { name: 'a version code', ok: /versionCode [1-9]\d*/.test(gradle) },
@@ -115,6 +119,14 @@ function projectChecks(android: string): Check[] {
       ),
     },
     { name: 'a splash image at every density', ok: inAll('drawable', 'splashscreen_logo.png') },
+    {
+      // The video screen lets it turn; the app must not be restarted when it does.
+      name: 'the main activity stands in portrait and turns without being recreated',
+      ok:
+        activity?.['android:screenOrientation'] === 'portrait' &&
+        ['orientation', 'screenSize'].every((change) => configChanges.includes(change)),
+      detail: `screenOrientation="${activity?.['android:screenOrientation']}" configChanges="${configChanges.join('|')}"`,
+    },
     {
       name: 'a notification icon at every density, named in the manifest',
       ok:
