@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,11 +49,29 @@ export function LiveVideoModal({
   const shown = visible && video !== undefined;
   useFollowDevice(shown);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // Turned sideways, the radio button joins the top row, leaving the height to the picture.
+  const sideways = window.width > window.height;
   const [area, setArea] = useState<{ width: number; height: number }>();
   // The screen slides out with the video it showed, though the poller may have none already.
   const [lastVideo, setLastVideo] = useState<LiveVideo | undefined>(video);
   if (video && video !== lastVideo) setLastVideo(video);
   const drawn = video ?? lastVideo;
+
+  const radioButton = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onListenRadio}
+      style={({ pressed }) => [
+        styles.radio,
+        sideways && styles.radioInRow,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.radioText, { color: readableOn(color) }]}>📻 {t.videoListenRadio}</Text>
+    </Pressable>
+  );
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -86,9 +105,10 @@ export function LiveVideoModal({
               <Text style={styles.liveText}>● {t.live.toUpperCase()}</Text>
             </View>
           )}
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
+          {sideways && radioButton}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.close}
@@ -108,19 +128,7 @@ export function LiveVideoModal({
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onListenRadio}
-          style={({ pressed }) => [
-            styles.radio,
-            { backgroundColor: color },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.radioText, { color: readableOn(color) }]}>
-            📻 {t.videoListenRadio}
-          </Text>
-        </Pressable>
+        {!sideways && radioButton}
       </View>
     </Modal>
   );
@@ -169,6 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radio: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
+  radioInRow: { paddingVertical: 10, paddingHorizontal: 18 },
   radioText: { fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

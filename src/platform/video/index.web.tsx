@@ -32,7 +32,13 @@ class WebHlsPlayer {
     let released = false;
     let started = false;
     let hls: { destroy(): void } | undefined;
-    const fail = () => !released && this.set('error');
+    const fail = () => {
+      if (released) return;
+      // The browser's controls would go on showing their loading ring under the error text.
+      element.controls = false;
+      element.style.visibility = 'hidden';
+      this.set('error');
+    };
     const start = () => {
       // Started on readiness rather than at once: an element without data cannot play yet.
       if (started) return;
@@ -82,6 +88,8 @@ class WebHlsPlayer {
     return () => {
       released = true;
       for (const [name, handler] of events) element.removeEventListener(name, handler);
+      element.controls = true;
+      element.style.visibility = '';
       hls?.destroy();
       element.pause();
       element.removeAttribute('src');
