@@ -47,3 +47,24 @@ export async function tapAt(page: Page, locator: Locator) {
 export function stationRow(page: Page, name: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 }
+
+/** The video screen's <video> element: its time and whether it is paused; none without one. */
+export function videoState(page: Page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video ? { time: video.currentTime, paused: video.paused } : undefined;
+  });
+}
+
+/** Keeps the addresses the page asks the browser to open, and opens none of them. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}

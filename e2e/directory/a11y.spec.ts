@@ -1,7 +1,7 @@
 // Every screen and sheet of the directory edition, held to axe-core at both sizes.
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { stationRow, tapAt } from '../page';
+import { stationRow, tapAt, videoState } from '../page';
 
 test('the list, its filters, the mini player and the language sheet', async ({ page }) => {
   await page.goto('/');
@@ -93,4 +93,21 @@ test('a station page opened from the directory, its sleep sheet and its other st
   await stationRow(page, 'London Talk').click();
   await expect(page.getByRole('link', { name: '← Volver' })).toBeVisible();
   await expectAccessible(page, 'connection error with a way back');
+});
+
+test('a station page with live video and sponsor banners, and its video screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await stationRow(page, 'Radio Sol').click();
+  await expect(page.getByRole('link', { name: 'Publicidad: Panadería Aurora' })).toBeVisible();
+  await expectAccessible(page, 'station page with live video and sponsor banners');
+
+  await page.getByRole('button', { name: 'Video en vivo ahora. Ver video' }).click();
+  const screen = page.getByRole('dialog', { name: 'Radio Sol' });
+  await expect(screen.getByRole('button', { name: /📻/ })).toBeVisible();
+  await expect
+    .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await expectAccessible(page, 'video screen');
 });

@@ -1,7 +1,7 @@
 // Every screen and sheet of the single-station edition, held to axe-core at both sizes.
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { tapAt } from '../page';
+import { tapAt, videoState } from '../page';
 
 const SLUG = 'sao-paulo-fm';
 
@@ -46,4 +46,28 @@ test('off the air, loading and the connection error', async ({ page, service }) 
   await page.reload();
   await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
   await expectAccessible(page, 'connection error');
+});
+
+test('the video screen of a channel, and of a stream that cannot play', async ({
+  page,
+  service,
+}) => {
+  await service.station(SLUG, { video: { id: 'c1', live: false } });
+  await page.goto('/');
+  await expect(page.getByRole('link', { name: 'Publicidade: Padaria Aurora' })).toBeVisible();
+  await page.getByRole('button', { name: 'Canal de vídeo 24/7. Ver canal' }).click();
+  const screen = page.getByRole('dialog', { name: 'São Paulo FM' });
+  await expect(screen.getByRole('button', { name: /📻/ })).toBeVisible();
+  await expect
+    .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await expectAccessible(page, 'video screen of a channel');
+
+  await service.station(SLUG, { video: { id: 'broken', url: '/media/video/none/index.m3u8' } });
+  await page.reload();
+  await page.getByRole('button', { name: 'Vídeo ao vivo agora. Ver vídeo' }).click();
+  await expect(screen.getByText(/Não foi possível carregar o vídeo/)).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectAccessible(page, 'video screen with an error');
 });
