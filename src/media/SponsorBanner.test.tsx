@@ -6,7 +6,8 @@ import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { advance, fakeIntervals, settle, until } from '../test/intervals';
-import { json, startLocalServer } from '../test/localServer';
+import { startLocalServer } from '../test/localServer';
+import { answerByStation } from '../test/stationReplies';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -22,8 +23,7 @@ const B = { id: 'b', image: '/uploads/b.png', link: 'http://nunez.example/', adv
 const C = { id: 'c', image: '/uploads/c.png', advertiser: 'Café' };
 
 let ads: Record<string, unknown>;
-let failing: Set<string>;
-let delays: Record<string, number>;
+let faults: ReturnType<typeof answerByStation>;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -36,14 +36,7 @@ beforeEach(() => {
   fakeIntervals();
   server.received.length = 0;
   ads = { sol: [A, B, C], one: [A], none: [] };
-  failing = new Set();
-  delays = {};
-  server.answer((req, res) => {
-    if (req.method === 'POST') return json(res, 200, { ok: true });
-    const slug = new URL(req.url, 'http://x').searchParams.get('slug') ?? '';
-    if (failing.has(slug)) return json(res, 500, {});
-    setTimeout(() => json(res, 200, { ads: ads[slug] ?? [] }), delays[slug] ?? 0);
-  });
+  faults = answerByStation(server, (slug) => ({ ads: ads[slug] ?? [] }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -148,13 +141,13 @@ describe('loads', () => {
     ads.sol = [C];
     await advance(600_000);
     await until(() => expect(shown()).toBe('Publicidad: Café'));
-    failing.add('sol');
+    faults.failing.add('sol');
     await advance(600_000);
     await until(() => expect(loads()).toBe(3));
     await settle();
     expect(shown()).toBe('Publicidad: Café');
 
-    failing.clear();
+    faults.failing.clear();
     ads.sol = [];
     await advance(600_000);
     await until(() => expect(screen.toJSON()).toBeNull());
@@ -162,7 +155,7 @@ describe('loads', () => {
 
   it("shows the previous station's banners until the new station's load succeeds", async () => {
     ads.luna = [B];
-    delays.luna = 150;
+    faults.delays.luna = 150;
     const { rerender } = render(banner());
     await until(() => expect(shown()).toBe('Publicidad: Aurora'));
     rerender(banner('luna'));

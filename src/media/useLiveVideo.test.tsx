@@ -4,7 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { buildConfig } from '../platform/config/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { advance, fakeIntervals, settle, until } from '../test/intervals';
-import { json, startLocalServer } from '../test/localServer';
+import { startLocalServer } from '../test/localServer';
+import { answerByStation } from '../test/stationReplies';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -12,8 +13,7 @@ let useLiveVideo: typeof import('./useLiveVideo').useLiveVideo;
 
 const VIDEO = { id: 7, url: 'https://x/live.m3u8', live: true };
 let replies: Record<string, unknown>;
-let failing: Set<string>;
-let delays: Record<string, number>;
+let faults: ReturnType<typeof answerByStation>;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -26,13 +26,7 @@ beforeEach(() => {
   fakeIntervals();
   server.received.length = 0;
   replies = { sol: { video: VIDEO }, luna: { video: null } };
-  failing = new Set();
-  delays = {};
-  server.answer((req, res) => {
-    const slug = new URL(req.url, 'http://x').searchParams.get('slug') ?? '';
-    if (failing.has(slug)) return json(res, 500, {});
-    setTimeout(() => json(res, 200, replies[slug] ?? {}), delays[slug] ?? 0);
-  });
+  faults = answerByStation(server, (slug) => replies[slug] ?? {});
 });
 afterEach(() => jest.useRealTimers());
 
@@ -50,7 +44,7 @@ it('polls every 15 s while in front and keeps the video through a failed poll', 
   await advance(30_000);
   await until(() => expect(polls('sol')).toBe(3));
 
-  failing.add('sol');
+  faults.failing.add('sol');
   await advance(15_000);
   await until(() => expect(polls('sol')).toBe(4));
   await settle();
@@ -60,7 +54,7 @@ it('polls every 15 s while in front and keeps the video through a failed poll', 
   await advance(60_000);
   expect(polls('sol')).toBe(4);
   // Back in front: polled at once, and the video stays on screen meanwhile.
-  failing.clear();
+  faults.failing.clear();
   act(() => fakeLifecycle.set('active'));
   expect(result.current).toEqual(VIDEO);
   await until(() => expect(polls('sol')).toBe(5));
@@ -82,7 +76,7 @@ it.each<[string, unknown]>([
 it('drops the video at once on a change of station, and a late reply for the old one', async () => {
   const { result, rerender } = watch('sol');
   await until(() => expect(result.current).toEqual(VIDEO));
-  delays.sol = 100;
+  faults.delays.sol = 100;
   await advance(15_000);
   rerender({ s: 'luna' });
   expect(result.current).toBeUndefined();
