@@ -38,17 +38,24 @@ describe('LiveVideoBanner', () => {
 
 interface ModalProps {
   visible?: boolean;
+  title?: string;
   video?: PlayableVideo;
   onClose?: () => void;
   onListenRadio?: () => void;
 }
 
-function modal({ visible = true, video = LIVE, onClose, onListenRadio }: ModalProps = {}) {
+function modal({
+  visible = true,
+  title = 'Radio Sol',
+  video = LIVE,
+  onClose,
+  onListenRadio,
+}: ModalProps = {}) {
   return (
     <LiveVideoModal
       visible={visible}
       video={video}
-      title="Radio Sol"
+      title={title}
       t={es}
       color="#f59e0b"
       onClose={onClose ?? (() => {})}
@@ -88,6 +95,15 @@ describe('LiveVideoModal', () => {
     render(modal({ video: CHANNEL }));
     await playerBox();
     expect(screen.queryByText('● EN VIVO')).toBeNull();
+  });
+
+  it.each<[string, PlayableVideo, string]>([
+    ['a live video', LIVE, 'Video en vivo ahora'],
+    ['a channel', CHANNEL, 'Canal de video 24/7'],
+  ])('titles %s of a station without a name by what it shows', async (_, video, heading) => {
+    render(modal({ title: '', video }));
+    await playerBox();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
   });
 
   it('shows the spinner while loading and the error text when the stream cannot play', async () => {

@@ -57,6 +57,8 @@ export function LiveVideoModal({
   const [lastVideo, setLastVideo] = useState<LiveVideo | undefined>(video);
   if (video && video !== lastVideo) setLastVideo(video);
   const drawn = video ?? lastVideo;
+  // A station without a name still gives the screen, and its dialog, a title.
+  const heading = title || (drawn && isChannel(drawn) ? t.videoChannelNow : t.videoLiveNow);
 
   const radioButton = (
     <Pressable
@@ -85,7 +87,7 @@ export function LiveVideoModal({
       onRequestClose={onClose}
       statusBarTranslucent
       navigationBarTranslucent
-      aria-label={title}
+      aria-label={heading}
     >
       <StatusBar style="light" />
       <View
@@ -106,7 +108,7 @@ export function LiveVideoModal({
             </View>
           )}
           <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.title}>
-            {title}
+            {heading}
           </Text>
           {sideways && radioButton}
           <Pressable
