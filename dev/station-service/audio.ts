@@ -28,20 +28,40 @@ function synthesize(pattern: TonePattern, seconds: number): Int16Array {
   return samples;
 }
 
-function encode(samples: Int16Array): Buffer {
+/** Encodes a block of samples per step, so a caller can give way between steps. */
+function* encodeSteps(samples: Int16Array): Generator<void, Buffer> {
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, KBPS);
   const parts: Buffer[] = [];
   const block = 1152 * 16;
   for (let at = 0; at < samples.length; at += block) {
     const out = encoder.encodeBuffer(samples.subarray(at, at + block));
     parts.push(Buffer.from(out.buffer, out.byteOffset, out.byteLength));
+    yield;
   }
   const tail = encoder.flush();
   parts.push(Buffer.from(tail.buffer, tail.byteOffset, tail.byteLength));
   return Buffer.concat(parts);
 }
 
+function encode(samples: Int16Array): Buffer {
+  const steps = encodeSteps(samples);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+async function encodeInTurns(samples: Int16Array): Promise<Buffer> {
+  const steps = encodeSteps(samples);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const cache = new Map<string, Buffer>();
+const encoding = new Map<string, Promise<Buffer>>();
 
 /** The MP3 of a pattern played for some seconds; encoded on first use, then kept. */
 export function mp3(key: string, pattern: TonePattern, seconds: number): Buffer {
@@ -51,4 +71,20 @@ export function mp3(key: string, pattern: TonePattern, seconds: number): Buffer 
     cache.set(key, bytes);
   }
   return bytes;
+}
+
+/** The same, encoded a block at a time between other work; each key is encoded once. */
+export function mp3InTurns(key: string, pattern: TonePattern, seconds: number): Promise<Buffer> {
+  const done = cache.get(key);
+  if (done) return Promise.resolve(done);
+  let pending = encoding.get(key);
+  if (!pending) {
+    pending = encodeInTurns(synthesize(pattern, seconds)).then((bytes) => {
+      cache.set(key, bytes);
+      encoding.delete(key);
+      return bytes;
+    });
+    encoding.set(key, pending);
+  }
+  return pending;
 }

@@ -14,6 +14,12 @@ export interface Track {
   readonly art?: string;
 }
 
+/** A recorded past show: its audio's length, sent as its duration unless `untimed`. */
+export interface Recording {
+  readonly seconds: number;
+  readonly untimed?: true;
+}
+
 export interface FixtureStation {
   readonly slug: string;
   readonly name: Localized;
@@ -31,7 +37,8 @@ export interface FixtureStation {
   readonly publishRecordings?: boolean;
   readonly showListeners?: boolean;
   readonly socials?: Record<string, unknown>;
-  readonly support?: Record<string, unknown>;
+  /** Sent as it stands: a record, or a malformed value the app must take for none. */
+  readonly support?: unknown;
   readonly timezone: string;
   readonly onAir: boolean;
   /** Off the air outside its hours: broadcasting resumes at this local hour. */
@@ -42,11 +49,15 @@ export interface FixtureStation {
   readonly requests: 'open' | 'disabled' | 'none';
   readonly whatsappNumber?: string;
   readonly schedule: 'week' | 'today' | 'unpublished';
+  /** The weekday the schedule calls today, whatever the date: a week a test can rely on. */
+  readonly scheduleToday?: number;
+  /** Days without programmes: an empty block list, or no block list at all. */
+  readonly daysOff?: Readonly<Record<number, 'empty' | 'missing'>>;
   /** Its own video; any station's can be switched on and off through the control endpoint. */
   readonly video?: 'live' | 'continuous';
   /** true: three banners (an https link, an http link, no link); 'one': a single banner. */
   readonly ads: boolean | 'one';
-  readonly episodes: number;
+  readonly episodes: readonly Recording[];
   readonly tone: TonePattern;
   readonly playlist: readonly Track[];
 }
@@ -88,7 +99,6 @@ export const STATIONS: readonly FixtureStation[] = [
       label: 'donate',
       message: '¡Gracias por apoyar la radio independiente!',
       link: { url: 'https://radiosol.example/apoyo', label: 'Hazte socio' },
-      paypal: 'https://paypal.me/radiosol',
     },
     timezone: 'Europe/Madrid',
     onAir: true,
@@ -99,7 +109,7 @@ export const STATIONS: readonly FixtureStation[] = [
     schedule: 'week',
     video: 'live',
     ads: true,
-    episodes: 3,
+    episodes: [{ seconds: 185 }, { seconds: 150 }, { seconds: 89 }],
     tone: { notes: [C[0]!, C[2]!, C[4]!, C[7]!], noteSeconds: 0.5 },
     playlist: latinHits,
   },
@@ -118,7 +128,14 @@ export const STATIONS: readonly FixtureStation[] = [
     shoutouts: true,
     publishRecordings: true,
     socials: { whatsapp: '(11) 98765-4321', instagram: 'https://instagram.com/spfm' },
-    support: { label: 'offering', pix: 'contato@saopaulofm.example' },
+    support: {
+      label: 'offering',
+      message: 'A rádio vive do apoio de quem escuta. Obrigado!',
+      link: { url: 'https://saopaulofm.example/apoie', label: 'Seja apoiador' },
+      paypal: 'https://paypal.me/saopaulofm',
+      pix: 'contato@saopaulofm.example',
+      bank: 'Banco Paulista 341 · Agência 0001\nConta corrente 12345-6\nSão Paulo FM Ltda.',
+    },
     timezone: 'America/Sao_Paulo',
     onAir: true,
     live: { streamer: 'Joana' },
@@ -127,8 +144,10 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'open',
     whatsappNumber: '5511987654321',
     schedule: 'week',
+    scheduleToday: 3,
+    daysOff: { 6: 'missing', 7: 'empty' },
     ads: 'one',
-    episodes: 2,
+    episodes: [{ seconds: 210 }, { seconds: 90 }, { seconds: 29 }, { seconds: 150, untimed: true }],
     tone: { notes: [C[1]!, C[3]!, C[5]!, C[3]!], noteSeconds: 0.4 },
     playlist: [
       { title: 'Águas de Março', artist: 'Coração Paulista', art: 'aguas' },
@@ -150,7 +169,10 @@ export const STATIONS: readonly FixtureStation[] = [
     listenIn: ['directory', 'details'],
     publishRecordings: true,
     showListeners: false,
-    socials: { youtube: 'https://youtube.com/@electronique', web: 'https://electronique.example' },
+    socials: {
+      youtube: 'https://youtube.com/@electronique',
+      web: 'https://WWW.Electronique.example:8443/accueil',
+    },
     support: { label: 'soutien', bank: 'IBAN FR76 3000 6000 0112 3456 7890 189\nBIC AGRIFRPP' },
     timezone: 'Europe/Paris',
     onAir: true,
@@ -159,7 +181,7 @@ export const STATIONS: readonly FixtureStation[] = [
     schedule: 'week',
     video: 'continuous',
     ads: false,
-    episodes: 2,
+    episodes: [{ seconds: 120 }, { seconds: 95 }],
     tone: { notes: [C[0]!, C[0]!, C[4]!, C[0]!, C[6]!], noteSeconds: 0.25 },
     playlist: [
       { title: 'Lumière Électrique', artist: 'Zoé Mécanique', art: 'lumiere' },
@@ -185,7 +207,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'today',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[5]!, C[4]!], noteSeconds: 1 },
     playlist: [
       { title: 'Morning Briefing', artist: 'London Talk', art: 'briefing' },
@@ -217,7 +239,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'week',
     ads: false,
-    episodes: 1,
+    episodes: [{ seconds: 61 }],
     tone: { notes: [C[2]!, C[1]!, C[0]!], noteSeconds: 0.6 },
     playlist: latinHits,
   },
@@ -234,6 +256,7 @@ export const STATIONS: readonly FixtureStation[] = [
     primaryColor: '#fde047',
     listenIn: ['directory', 'details'],
     shoutouts: true,
+    socials: { whatsapp: '000000', web: 'https://www.rockandino.example' },
     timezone: 'America/Lima',
     onAir: true,
     live: {},
@@ -242,7 +265,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'open',
     schedule: 'week',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[0]!, C[3]!, C[4]!, C[3]!], noteSeconds: 0.3 },
     playlist: [
       { title: 'Cóndor Eléctrico', artist: 'Los Íncas del Ruido', art: 'condor' },
@@ -276,7 +299,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'unpublished',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[6]!, C[5]!, C[7]!], noteSeconds: 0.45 },
     playlist: [
       { title: 'Kora Sunrise', artist: 'Amadou & Søren', art: 'kora' },
@@ -306,7 +329,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'today',
     ads: false,
-    episodes: 2,
+    episodes: [],
     tone: { notes: [C[1]!, C[4]!, C[6]!, C[2]!], noteSeconds: 0.7 },
     playlist: [
       { title: 'Hiver à Québec', artist: 'Trio Bélanger', art: 'hiver' },
@@ -329,7 +352,16 @@ export const STATIONS: readonly FixtureStation[] = [
     socials: {
       instagram: 'instagram.com/cumbia',
       facebook: 'ftp://facebook.com/cumbia',
+      youtube: 'https://youtube.com/@cumbia total',
       whatsapp: '12-34',
+      web: 'cumbiatotal.example',
+    },
+    // Addresses the app must never open, and a label that is not exactly "donate".
+    support: {
+      label: 'DONATE',
+      link: { url: 'javascript:alert(1)', label: 'Donar' },
+      paypal: 'intent://pay#Intent;scheme=upi;end',
+      bank: 'Bancolombia · Cuenta de ahorros 123-456789-00',
     },
     timezone: 'America/Bogota',
     onAir: true,
@@ -338,7 +370,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'disabled',
     schedule: 'week',
     ads: true,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[4]!, C[2]!, C[4]!, C[5]!], noteSeconds: 0.35 },
     playlist: latinHits,
   },
@@ -360,7 +392,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'week',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[5]!, C[3]!, C[2]!, C[0]!], noteSeconds: 0.8 },
     playlist: [
       { title: 'Canção do Tejo', artist: 'Amália Simões', art: 'tejo' },
@@ -392,7 +424,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'unpublished',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[0]!, C[4]!, C[7]!, C[4]!], noteSeconds: 0.9 },
     playlist: [{ title: 'Graça e Paz', artist: 'Coral Esperança', art: 'graca' }],
   },
@@ -409,13 +441,14 @@ export const STATIONS: readonly FixtureStation[] = [
     primaryColor: '#334155',
     listenIn: ['directory', 'details'],
     showListeners: false,
+    support: 'yes',
     timezone: 'America/Argentina/Buenos_Aires',
     onAir: true,
     listeners: 999,
     requests: 'none',
     schedule: 'week',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[3]!, C[3]!], noteSeconds: 0.5 },
     playlist: [{ title: 'Boletín informativo', artist: 'Redacción' }],
   },
@@ -436,7 +469,7 @@ export const STATIONS: readonly FixtureStation[] = [
     requests: 'none',
     schedule: 'unpublished',
     ads: false,
-    episodes: 0,
+    episodes: [],
     tone: { notes: [C[0]!], noteSeconds: 1 },
     playlist: [],
   },

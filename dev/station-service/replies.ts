@@ -1,6 +1,13 @@
 // The JSON replies of the public interface, built from the fixture, the clock and overrides.
 import { localTime, nextLocalHour } from './clock';
-import { type FixtureStation, localized, SONGS, STATIONS, type Track } from './fixture';
+import {
+  type FixtureStation,
+  localized,
+  type Recording,
+  SONGS,
+  STATIONS,
+  type Track,
+} from './fixture';
 import type { StationOverride } from './state';
 
 /** How long each playlist track plays, so now-playing moves in real time. */
@@ -162,27 +169,41 @@ function currentIndex(hour: number): number {
   return index;
 }
 
+/** The week as many services list it, from Sunday: a day's place in the list is not its number. */
+const WEEK_ORDER = [7, 1, 2, 3, 4, 5, 6];
+
 export function scheduleReply(origin: string, s: FixtureStation, now: number) {
   if (s.schedule === 'unpublished') return { published: false };
   const local = localTime(now, s.timezone);
+  const today = s.scheduleToday ?? local.weekday;
   const index = currentIndex(local.hour);
-  const todayBlocks = blocksFor(origin, s, local.weekday, index);
+  const todayBlocks = blocksFor(origin, s, today, index);
   const current = todayBlocks[index];
   if (s.schedule === 'today') return { published: true, today: todayBlocks, current };
   return {
     published: true,
     week: {
-      today: local.weekday,
-      days: [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({
-        weekday,
-        blocks: weekday === local.weekday ? todayBlocks : blocksFor(origin, s, weekday, undefined),
-      })),
+      today,
+      days: WEEK_ORDER.map((weekday) => {
+        const off = s.daysOff?.[weekday];
+        if (off === 'missing') return { weekday };
+        if (off === 'empty') return { weekday, blocks: [] };
+        return {
+          weekday,
+          blocks: weekday === today ? todayBlocks : blocksFor(origin, s, weekday, undefined),
+        };
+      }),
     },
     current,
   };
 }
 
-export const EPISODE_SECONDS = [95, 150, 61];
+const FIRST_EPISODE_ID = 100;
+
+/** The recording behind an episode id of a station, if it has one. */
+export function recordingOf(s: FixtureStation, id: number): Recording | undefined {
+  return s.episodes[id - FIRST_EPISODE_ID];
+}
 
 export function episodesReply(origin: string, s: FixtureStation) {
   const titles: Record<string, string> = {
@@ -192,11 +213,11 @@ export function episodesReply(origin: string, s: FixtureStation) {
     fr: 'Émission spéciale',
   };
   return {
-    episodes: Array.from({ length: s.episodes }, (_, i) => ({
-      id: 100 + i,
+    episodes: s.episodes.map((recording, i) => ({
+      id: FIRST_EPISODE_ID + i,
       title: `${titles[s.locale] ?? titles.es} #${i + 1}`,
-      durationSec: EPISODE_SECONDS[i % EPISODE_SECONDS.length],
-      audioUrl: `${origin}/media/episodes/${s.slug}/${100 + i}.mp3`,
+      ...(recording.untimed ? {} : { durationSec: recording.seconds }),
+      audioUrl: `${origin}/media/episodes/${s.slug}/${FIRST_EPISODE_ID + i}.mp3`,
       publishedAt: new Date(Date.UTC(2026, 11, 20 - i, 18)).toISOString(),
     })),
   };

@@ -5,14 +5,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { BYTES_PER_SECOND, mp3 } from './audio';
+import { BYTES_PER_SECOND, mp3, mp3InTurns } from './audio';
 import { type FixtureStation, stationBySlug } from './fixture';
 import { bannerPicture, discPicture } from './png';
 import {
   adsReply,
-  EPISODE_SECONDS,
   episodesReply,
   nowPlayingReply,
+  recordingOf,
   requestableReply,
   scheduleReply,
   stationReply,
@@ -345,11 +345,14 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if ((m = /^\/media\/episodes\/([\w-]+)\/(\d+)\.mp3$/.exec(path))) {
       const s = stationBySlug(m[1]!);
-      const index = Number(m[2]) - 100;
-      if (!s || index < 0 || index >= s.episodes) return false;
-      const seconds = EPISODE_SECONDS[index % EPISODE_SECONDS.length]!;
+      const recording = s && recordingOf(s, Number(m[2]));
+      if (!s || !recording) return false;
       const tone = { notes: [...s.tone.notes].reverse(), noteSeconds: s.tone.noteSeconds };
-      send(res, 200, mp3(`episode:${path}`, tone, seconds), 'audio/mpeg');
+      // Minutes of audio take seconds to encode: in turns, so live streams keep their pace.
+      void mp3InTurns(`episode:${path}`, tone, recording.seconds).then(
+        (bytes) => !res.destroyed && send(res, 200, bytes, 'audio/mpeg'),
+        () => !res.destroyed && json(res, 500, { error: 'encoding failed' }),
+      );
       return true;
     }
     if ((m = /^\/media\/video\/([\w-]+)\/index\.m3u8$/.exec(path))) {

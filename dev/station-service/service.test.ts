@@ -90,7 +90,7 @@ describe('public replies', () => {
 
     const schedule = (await getJson('/api/public/schedule?slug=radio-sol')).body;
     expect(schedule.week.days.map((d: { weekday: number }) => d.weekday)).toEqual([
-      1, 2, 3, 4, 5, 6, 7,
+      7, 1, 2, 3, 4, 5, 6,
     ]);
     const blocks = schedule.week.days.flatMap(
       (d: { blocks: { isCurrent: boolean }[] }) => d.blocks,
@@ -98,6 +98,39 @@ describe('public replies', () => {
     expect(blocks.filter((b: { isCurrent: boolean }) => b.isCurrent)).toHaveLength(1);
     expect((await getJson('/api/public/schedule?slug=gospel-vida')).body).toEqual({
       published: false,
+    });
+  });
+
+  it('keeps one week on Wednesday, with a day without programmes and one without a list', async () => {
+    const { week, current } = (await getJson('/api/public/schedule?slug=sao-paulo-fm')).body;
+    expect(week.today).toBe(3);
+    const byDay = new Map(week.days.map((d: { weekday: number }) => [d.weekday, d]));
+    expect(byDay.get(6)).toEqual({ weekday: 6 });
+    expect(byDay.get(7)).toEqual({ weekday: 7, blocks: [] });
+    const wednesday = (byDay.get(3) as { blocks: { isCurrent: boolean; name: string }[] }).blocks;
+    expect(wednesday.find((b) => b.isCurrent)?.name).toBe(current.name);
+    const blocks = week.days.flatMap((d: { blocks?: object[] }) => d.blocks ?? []);
+    expect(blocks.some((b: { imageUrl?: string }) => b.imageUrl === undefined)).toBe(true);
+    expect(blocks.some((b: { host?: string }) => b.host === undefined)).toBe(true);
+  });
+
+  it('lists past shows whose audio lasts as long as they say', async () => {
+    const { episodes } = (await getJson('/api/public/broadcasts?slug=sao-paulo-fm')).body;
+    expect(episodes.map((e: { durationSec?: number }) => e.durationSec)).toEqual([
+      210,
+      90,
+      29,
+      undefined,
+    ]);
+    const reply = await fetch(episodes[2].audioUrl);
+    expect(reply.headers.get('content-type')).toBe('audio/mpeg');
+    const bytes = (await reply.arrayBuffer()).byteLength;
+    // 32 kbit/s: 4 000 bytes a second.
+    expect(bytes / 4000).toBeGreaterThan(28);
+    expect(bytes / 4000).toBeLessThan(31);
+    expect((await fetch(`${origin}/media/episodes/sao-paulo-fm/104.mp3`)).status).toBe(404);
+    expect((await getJson('/api/public/broadcasts?slug=jazz-montreal')).body).toEqual({
+      episodes: [],
     });
   });
 
