@@ -9,11 +9,20 @@ interface Props {
   readonly title: string;
   /** Whether taps on the panel stay there; otherwise any tap off a control closes the sheet. */
   readonly absorbTaps?: boolean;
+  /** The panel's greatest height, in points; its content scrolls within it. */
+  readonly maxHeight?: number;
   readonly children?: ReactNode;
 }
 
 /** The frame of the station page's own sheets: a dark panel centred over a dimmed screen. */
-export function CentredSheet({ visible, onClose, title, absorbTaps = false, children }: Props) {
+export function CentredSheet({
+  visible,
+  onClose,
+  title,
+  absorbTaps = false,
+  maxHeight,
+  children,
+}: Props) {
   return (
     <Modal
       visible={visible}
@@ -25,7 +34,10 @@ export function CentredSheet({ visible, onClose, title, absorbTaps = false, chil
       <View style={styles.frame}>
         <Backdrop onClose={onClose} testID="centred-sheet-backdrop" />
         {/* A panel that lets taps through leaves them to the backdrop behind it. */}
-        <View style={styles.panel} pointerEvents={absorbTaps ? 'auto' : 'box-none'}>
+        <View
+          style={[styles.panel, maxHeight !== undefined && { maxHeight }]}
+          pointerEvents={absorbTaps ? 'auto' : 'box-none'}
+        >
           <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
             {title.toUpperCase()}
           </Text>
@@ -37,7 +49,8 @@ export function CentredSheet({ visible, onClose, title, absorbTaps = false, chil
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 24 },
+  // A narrow inset leaves a phone's width to the rows: programme names fit on their line.
+  frame: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   panel: {
     backgroundColor: '#18181b',
     borderColor: '#27272a',

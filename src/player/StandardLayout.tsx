@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
 import { LiveVideoModal } from '../media/LiveVideoModal';
 import { SponsorBanner } from '../media/SponsorBanner';
+import { FollowLinks } from '../interaction/FollowLinks';
+import { brandedStationActions, supportLabel } from '../interaction/stationActions';
+import { SupportSheet } from '../interaction/SupportSheet';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
 import { ArtImage } from '../ui/ArtImage';
 import { accentOnDark, BRAND, DARK_THEME, openTembora, readableOn } from '../ui/colors';
@@ -15,6 +18,8 @@ import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
 import { artistLine, kicker, pictureAddress, titleLine } from './pageValues';
+import { ScheduleSheet } from './ScheduleSheet';
+import { ShowsSheet } from './ShowsSheet';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
 
@@ -43,6 +48,8 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const meta = stationMeta(station);
   const current = schedule?.current;
   const playEnabled = page.online || page.playing;
+  const actions = brandedStationActions(station);
+  const supportTitle = supportLabel(actions.support, texts);
 
   return (
     <SafeAreaView style={styles.screen} role="main">
@@ -150,9 +157,23 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             borderColor={minutesLeft === undefined ? undefined : colour}
           />
           <Chip label={`↗ ${texts.share}`} onPress={page.share} />
+          {page.scheduleAvailable && (
+            <Chip label={`🗓 ${texts.schedule}`} onPress={page.openSchedule} />
+          )}
+          {station?.publishRecordings && (
+            <Chip label={`🎙 ${texts.shows}`} onPress={page.openShows} />
+          )}
+          {supportTitle !== undefined && (
+            <Chip
+              label={`♥ ${supportTitle}`}
+              onPress={() => page.openSheet('support')}
+              borderColor={accent}
+            />
+          )}
         </View>
         <SponsorBanner slug={page.slug} label={texts.advertising} style={styles.sponsor} />
         <RecentlyPlayed items={status?.history} t={texts} theme={theme} />
+        <FollowLinks socials={actions.socials} website={actions.website} t={texts} theme={theme} />
         {onBack && (
           <Pressable
             accessibilityRole="link"
@@ -171,6 +192,32 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         color={colour}
         onClose={() => page.closeSheet('video')}
         onListenRadio={page.videoToRadio}
+      />
+      <SupportSheet
+        visible={page.sheets.support === true}
+        onClose={() => page.closeSheet('support')}
+        support={actions.support}
+        title={supportTitle ?? ''}
+        t={texts}
+        theme={theme}
+      />
+      <ShowsSheet
+        visible={page.sheets.shows === true}
+        onClose={() => page.closeSheet('shows')}
+        texts={texts}
+        episodes={page.episodes}
+        playingEpisodeId={page.playingEpisodeId}
+        onToggle={page.toggleEpisode}
+        colour={colour}
+      />
+      <ScheduleSheet
+        visible={page.sheets.schedule === true}
+        onClose={() => page.closeSheet('schedule')}
+        texts={texts}
+        days={page.scheduleDays}
+        selectedDay={page.scheduleDay}
+        onSelectDay={page.selectScheduleDay}
+        accent={accent}
       />
       <SleepSheet
         visible={page.sheets.sleep === true}

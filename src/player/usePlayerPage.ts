@@ -26,7 +26,9 @@ import {
   scheduleDays,
 } from './pageValues';
 import { ALL_CLOSED, type OpenSheets, type PageSheet, withSheet } from './pageSheets';
+import { openingDay } from './scheduleDay';
 import { stationForSlug } from './stationForSlug';
+import { usePastShows } from './usePastShows';
 
 export const NOW_PLAYING_PERIOD_MS = 15_000;
 export const SCHEDULE_PERIOD_MS = 300_000;
@@ -58,6 +60,7 @@ export function usePlayerPage(
   const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
+  const [scheduleDay, setScheduleDay] = useState<number>();
   const appLocale = useAppLocale();
   const prefs = usePrefs();
   const playing = usePlayingSlug() === slug;
@@ -99,6 +102,7 @@ export function usePlayerPage(
   const schedule = forSlug(scheduleHeld, slug);
   const texts = t(onBack ? appLocale : station?.locale);
   const name = displayName(station, slug, branded);
+  const shows = usePastShows(slug, station, sheets.shows === true);
 
   // The notification follows every poll while this station plays; a new name alone does not.
   const handOver = useEffectEvent(() => {
@@ -128,6 +132,10 @@ export function usePlayerPage(
         artist: status?.nowPlaying?.artist ?? pageName,
       },
     ).catch(() => {});
+  }
+
+  function openSheet(sheet: PageSheet): void {
+    setSheets((open) => withSheet(open, sheet, true));
   }
 
   function share(): void {
@@ -161,11 +169,24 @@ export function usePlayerPage(
     share,
     toggleFavorite: () => toggleFavorite(slug),
     sheets,
-    openSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, true)),
+    openSheet,
     closeSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false)),
     liveVideo,
     watchVideo: () => watchVideo(playing, () => videoShown(true)),
     videoToRadio: () => videoToRadio(playing, () => videoShown(false), togglePlay),
+    scheduleDay,
+    selectScheduleDay: setScheduleDay,
+    openSchedule: () => {
+      setScheduleDay(openingDay(schedule));
+      openSheet('schedule');
+    },
+    episodes: shows.episodes,
+    playingEpisodeId: shows.playingEpisodeId,
+    openShows: () => {
+      openSheet('shows');
+      shows.loadShows();
+    },
+    toggleEpisode: shows.toggleEpisode,
   };
 }
 

@@ -1,0 +1,165 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { API_URL } from '../config/settings';
+import type { PlayerTexts } from '../i18n';
+import type { ScheduleBlock, ScheduleDay } from '../service/records';
+import { ArtImage } from '../ui/ArtImage';
+import { readableOn } from '../ui/colors';
+import { legibleOnDark } from '../ui/contrast';
+import { CentredSheet } from './CentredSheet';
+import { shownDay, weekdayLabel } from './scheduleDay';
+
+interface Props {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+  readonly texts: PlayerTexts;
+  readonly days: readonly ScheduleDay[];
+  readonly selectedDay: number | undefined;
+  readonly onSelectDay: (weekday: number) => void;
+  /** The colour of the selected day and of the programme on the air. */
+  readonly accent: string;
+}
+
+/** The station's programme day by day, with the programme on the air marked. */
+export function ScheduleSheet({
+  visible,
+  onClose,
+  texts,
+  days,
+  selectedDay,
+  onSelectDay,
+  accent,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const day = shownDay(days, selectedDay);
+  const blocks = day?.blocks ?? [];
+  // Rows without a picture keep its place, so the names of a day line up.
+  const pictured = blocks.some((block) => block.imageUrl);
+  return (
+    <CentredSheet
+      visible={visible}
+      onClose={onClose}
+      title={texts.schedule}
+      absorbTaps
+      maxHeight={height * 0.75}
+    >
+      {days.length > 1 && (
+        <View accessibilityRole="tablist" style={styles.tabs} testID="schedule-days">
+          {days.map((d, index) => {
+            const selected = d.weekday === selectedDay;
+            return (
+              <Pressable
+                key={`${d.weekday}-${index}`}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                onPress={() => onSelectDay(d.weekday)}
+                style={[styles.tab, selected && { backgroundColor: accent, borderColor: accent }]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[styles.tabLabel, selected && { color: readableOn(accent) }]}
+                >
+                  {weekdayLabel(d.weekday, texts)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {blocks.length > 0 ? (
+        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+          {blocks.map((block, index) => (
+            <BlockRow
+              key={`${block.id ?? block.name}-${index}`}
+              block={block}
+              texts={texts}
+              accent={accent}
+              pictured={pictured}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <Text style={styles.empty}>{texts.scheduleEmptyDay}</Text>
+      )}
+    </CentredSheet>
+  );
+}
+
+function BlockRow({
+  block,
+  texts,
+  accent,
+  pictured,
+}: {
+  block: ScheduleBlock;
+  texts: PlayerTexts;
+  accent: string;
+  pictured: boolean;
+}) {
+  return (
+    <View style={[styles.row, block.isCurrent && { borderColor: accent }]}>
+      <Text style={styles.time}>{block.startTime}</Text>
+      {block.imageUrl ? (
+        <ArtImage
+          uri={API_URL + block.imageUrl}
+          style={styles.picture}
+          fallback={<View style={[styles.picture, styles.noPicture]} />}
+        />
+      ) : pictured ? (
+        <View style={styles.picture} />
+      ) : null}
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={styles.name} testID="schedule-block-name">
+          {block.name}
+        </Text>
+        {block.host ? (
+          <Text numberOfLines={1} style={styles.host}>
+            {block.host}
+          </Text>
+        ) : null}
+      </View>
+      {block.isCurrent && (
+        <Text style={[styles.now, { color: legibleOnDark(accent, ROW_BG) }]}>
+          {texts.nowShort.toUpperCase()}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const ROW_BG = '#0f0f12';
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  tab: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#27272a',
+  },
+  tabLabel: { color: '#a1a1aa', fontSize: 12, fontWeight: '700' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  rows: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#27272a',
+    backgroundColor: ROW_BG,
+  },
+  time: { width: 40, color: '#d4d4d8', fontSize: 14, fontVariant: ['tabular-nums'] },
+  picture: { width: 32, height: 32, borderRadius: 8 },
+  noPicture: { backgroundColor: '#27272a' },
+  lines: { flex: 1, minWidth: 0 },
+  name: { color: '#fafafa', fontSize: 14, fontWeight: '600' },
+  host: { color: '#a1a1aa', fontSize: 13, marginTop: 2 },
+  now: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+  empty: { color: '#a1a1aa', fontSize: 15, textAlign: 'center', paddingVertical: 20 },
+});
