@@ -56,15 +56,34 @@ export function videoState(page: Page) {
   });
 }
 
-/** Keeps the addresses the page asks the browser to open, and opens none of them. */
-export async function recordOpenedLinks(page: Page) {
+/**
+ * Records every address the web player hands to the system instead of visiting it: the page's
+ * `window.open` is replaced before the app loads. Read them with `openedLinks`.
+ */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
+    Object.assign(window, { __opened: opened });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      // A window was opened, as far as the app can tell.
+      return {} as Window;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  return () => openedLinks(page);
+}
+
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** The text the listener has selected in the page. */
+export function selectedText(page: Page): Promise<string> {
+  return page.evaluate(() => window.getSelection()?.toString() ?? '');
+}
+
+/** How far the player is into the audio at an address (a path will do); 0 while it plays another. */
+export async function timeInto(page: Page, address: string): Promise<number> {
+  const audio = await audioState(page);
+  return audio?.src.includes(address) ? audio.time : 0;
 }
