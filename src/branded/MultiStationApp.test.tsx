@@ -56,15 +56,18 @@ const shown = (slug: string) => screen.findByText(`Som de ${slug}`);
 it('asks for every station once at start and opens on the first tab', async () => {
   render(<MultiStationApp config={config} />);
   await shown('alfa');
-  expect(
-    requests('station')
-      .filter((u) => /slug=(alfa|beta)$/.test(u))
-      .sort(),
-  ).toEqual([
-    '/api/public/station?slug=alfa',
-    '/api/public/station?slug=alfa',
-    '/api/public/station?slug=beta',
-  ]);
+  // The page's own load and one prefetch per station, which may still be on its way.
+  await waitFor(() =>
+    expect(
+      requests('station')
+        .filter((u) => /slug=(alfa|beta)$/.test(u))
+        .sort(),
+    ).toEqual([
+      '/api/public/station?slug=alfa',
+      '/api/public/station?slug=alfa',
+      '/api/public/station?slug=beta',
+    ]),
+  );
   expect(tab('Alfa')).toBeSelected();
   expect(screen.getByRole('header', { name: 'Tembora' })).toBeTruthy();
 });
