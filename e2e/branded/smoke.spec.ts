@@ -1,4 +1,5 @@
-import { audioState, mediaSession } from '../page';
+import { expectAccessible } from '../axe';
+import { audioState, mediaSession, recordOpenedLinks } from '../page';
 import { expect, test } from '../fixtures';
 
 test('opens on the first tab, in the theme', async ({ page, consoleErrors }) => {
@@ -11,7 +12,8 @@ test('opens on the first tab, in the theme', async ({ page, consoleErrors }) => 
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(15, 23, 42)');
   await page.screenshot({ path: 'e2e/results/branded-page.png' });
-  expect(consoleErrors).toEqual([]);
+  // The fourth tab's station is unknown to the service: its prefetch is answered 404.
+  expect(consoleErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
 
 test('a tab switch while playing plays the new station, named after the app', async ({
@@ -46,4 +48,55 @@ test('off the air: a grey pill and a disabled play button', async ({ page, servi
   const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' });
   await expect(play).toBeDisabled();
   expect(await play.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
+});
+
+test('the action row opens its sheets in the theme', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '♥ Ofertas' }).click();
+  const support = page.getByRole('dialog', { name: 'Ofertas' });
+  await expect(support.getByText('contato@saopaulofm.example')).toBeVisible();
+  await expectAccessible(page, 'branded support sheet');
+  const panel = support.getByTestId('sheet-panel');
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(2, 6, 23)');
+  await page.keyboard.press('Escape');
+  await expect(support).toBeHidden();
+
+  await page.getByRole('button', { name: '🗓 Programação' }).click();
+  const schedule = page.getByRole('dialog', { name: 'Programação' });
+  await expect(schedule.getByRole('tablist')).toBeVisible();
+  const selected = schedule.getByRole('tab', { selected: true });
+  expect(await selected.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(21, 128, 61)',
+  );
+  await expectAccessible(page, 'branded schedule sheet');
+});
+
+test('the social row and the web site open their addresses', async ({ page }) => {
+  const opened = await recordOpenedLinks(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fado' }).click();
+  await page.getByRole('link', { name: 'Instagram' }).click();
+  await page.getByRole('link', { name: 'YouTube' }).click();
+  await page.getByRole('link', { name: '🌐 lisboafado.example' }).click();
+  expect(await opened()).toEqual([
+    'https://instagram.com/lisboafado',
+    'https://youtube.com/@lisboafado',
+    'https://lisboafado.example',
+  ]);
+  await page.screenshot({ path: 'e2e/results/branded-fado.png', fullPage: true });
+});
+
+test('a station that cannot be loaded shows the error in the theme, without tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Perdida' }).click();
+  // Without the station's details the page does not know its language: Spanish.
+  await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  const background = await page
+    .getByRole('main')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(15, 23, 42)');
+  await expectAccessible(page, 'branded connection error');
 });

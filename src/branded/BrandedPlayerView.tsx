@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,8 +12,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlayerTexts } from '../i18n';
+import { brandedStationActions, supportLabel } from '../interaction/stationActions';
+import { SupportSheet } from '../interaction/SupportSheet';
+import { LiveVideoBanner } from '../media/LiveVideoBanner';
+import { SponsorBanner } from '../media/SponsorBanner';
 import type { BrandedPage } from '../player/pageValues';
-import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
+import type {
+  LiveVideo,
+  NowPlayingStatus,
+  ScheduleReply,
+  StationDetails,
+} from '../service/records';
 import { toggleState } from '../ui/a11y';
 import { readableOn } from '../ui/colors';
 import { Equalizer } from '../ui/Equalizer';
@@ -43,8 +53,15 @@ interface Props {
   readonly onTogglePlay: () => void;
   readonly onShare: () => void;
   readonly onToggleFav: () => void;
+  readonly onShoutout?: () => void;
+  /** Given only while song requests are available. */
+  readonly onRequest?: () => void;
+  readonly liveVideo: LiveVideo | undefined;
+  readonly onWatchVideo: () => void;
   readonly slug: string;
   readonly schedule: ScheduleReply | undefined;
+  /** Given only while the schedule is available. */
+  readonly onSchedule?: () => void;
 }
 
 const SHADE_LAYERS = 24;
@@ -66,19 +83,31 @@ export function BrandedPlayerView({
   onTogglePlay,
   onShare,
   onToggleFav,
+  onShoutout,
+  onRequest,
+  liveVideo,
+  onWatchVideo,
+  slug,
   schedule,
+  onSchedule,
 }: Props) {
   const { theme, appName } = branded;
   const looks = brandedLooks(theme);
   const { height } = useWindowDimensions();
+  const [supportOpen, setSupportOpen] = useState(false);
+  const actions = brandedStationActions(station, branded.website);
+  const supportTitle = supportLabel(actions.support, t);
+  const shoutout = actions.shoutouts && onShoutout ? onShoutout : undefined;
+  const actionRow = Boolean(actions.support || shoutout || onRequest || onSchedule);
+  const socialRow = actions.socials.length > 0;
   const activeTab = branded.stations.find((s) => s.id === branded.activeId) ?? branded.stations[0];
   const online = isOnline(np);
   const live = isLive(np);
   const artwork = brandedArtwork(station, np);
-  const size = brandedArtSize(height, undefined, 0);
+  const size = brandedArtSize(height, undefined, (actionRow ? 1 : 0) + (socialRow ? 1 : 0));
   const playDisabled = !online && !playing;
   const current = schedule?.current;
-  const website = branded.website;
+  const website = actions.website;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
@@ -124,6 +153,13 @@ export function BrandedPlayerView({
         theme={theme}
       />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <LiveVideoBanner
+          video={liveVideo}
+          t={t}
+          color={theme.play}
+          onWatch={onWatchVideo}
+          style={styles.wide}
+        />
         <View
           style={[
             styles.ring,
@@ -225,6 +261,60 @@ export function BrandedPlayerView({
             </Text>
           </Pressable>
         </View>
+        {actionRow && (
+          <View style={styles.actions}>
+            {actions.support && supportTitle ? (
+              <ActionButton
+                label={`♥ ${supportTitle}`}
+                colour="#fff"
+                look={looks.supportButton}
+                onPress={() => setSupportOpen(true)}
+              />
+            ) : null}
+            {shoutout && (
+              <ActionButton
+                label={`💬 ${t.shoutout}`}
+                colour={theme.textSoft}
+                look={looks.action}
+                onPress={shoutout}
+              />
+            )}
+            {onSchedule && (
+              <ActionButton
+                label={`🗓 ${t.schedule}`}
+                colour={theme.textSoft}
+                look={looks.action}
+                onPress={onSchedule}
+              />
+            )}
+            {onRequest && (
+              <ActionButton
+                label={`🎵 ${t.request}`}
+                colour={theme.textSoft}
+                look={looks.action}
+                onPress={onRequest}
+              />
+            )}
+          </View>
+        )}
+        {socialRow && (
+          <View style={styles.socials}>
+            {actions.socials.map((link) => (
+              <Pressable
+                key={link.key}
+                accessibilityRole="link"
+                accessibilityLabel={link.label}
+                onPress={() => open(link.url)}
+                style={[styles.social, looks.social]}
+              >
+                <Text aria-hidden style={[styles.socialIcon, { color: theme.textSoft }]}>
+                  {link.icon}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {slug ? <SponsorBanner slug={slug} label={t.advertising} style={styles.sponsor} /> : null}
         <View style={styles.wide}>
           <RecentlyPlayed items={np?.history} t={t} theme={looks.recent} />
         </View>
@@ -249,7 +339,37 @@ export function BrandedPlayerView({
           ) : null}
         </View>
       </ScrollView>
+      <SupportSheet
+        visible={supportOpen}
+        onClose={() => setSupportOpen(false)}
+        support={actions.support}
+        title={supportTitle ?? ''}
+        t={t}
+        theme={looks.supportSheet}
+      />
     </SafeAreaView>
+  );
+}
+
+function ActionButton({
+  label,
+  colour,
+  look,
+  onPress,
+}: {
+  label: string;
+  colour: string;
+  look: { readonly borderColor: string; readonly backgroundColor?: string };
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.actionButton, look, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -293,6 +413,33 @@ const styles = StyleSheet.create({
   play: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
   playSymbol: { fontSize: 30, fontWeight: '800' },
   wide: { alignSelf: 'stretch' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 16,
+  },
+  actionButton: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  socials: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 12,
+  },
+  social: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialIcon: { fontSize: 18 },
+  sponsor: { alignSelf: 'stretch', marginTop: 16 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',

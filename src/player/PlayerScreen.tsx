@@ -1,4 +1,4 @@
-import { BrandedPlayerView } from '../branded/BrandedPlayerView';
+import { BrandedLayout } from './BrandedLayout';
 import { ConnectionError, PageLoading } from './PageStates';
 import type { BrandedPage } from './pageValues';
 import { StandardLayout } from './StandardLayout';
@@ -17,26 +17,6 @@ export function PlayerScreen({ slug, onBack, branded }: Props) {
   if (page.loadFailed)
     return <ConnectionError texts={page.texts} onBack={onBack} theme={branded?.theme} />;
   if (!page.station) return <PageLoading theme={branded?.theme} />;
-  if (branded) {
-    return (
-      <BrandedPlayerView
-        branded={branded}
-        station={page.station}
-        np={page.status}
-        playing={page.playing}
-        t={page.texts}
-        isFav={page.favorite}
-        favoriteLabels={{
-          add: page.directoryTexts.addFavorite,
-          remove: page.directoryTexts.removeFavorite,
-        }}
-        onTogglePlay={page.togglePlay}
-        onShare={page.share}
-        onToggleFav={page.toggleFavorite}
-        slug={slug}
-        schedule={page.schedule}
-      />
-    );
-  }
+  if (branded) return <BrandedLayout page={page} branded={branded} />;
   return <StandardLayout page={page} />;
 }

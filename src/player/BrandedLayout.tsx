@@ -1,0 +1,60 @@
+import { BrandedPlayerView } from '../branded/BrandedPlayerView';
+import { LiveVideoModal } from '../media/LiveVideoModal';
+import type { BrandedPage } from './pageValues';
+import { ScheduleSheet } from './ScheduleSheet';
+import type { PlayerPage } from './usePlayerPage';
+
+/** The station page of the branded edition: the branded view and the page's overlays in the theme. */
+export function BrandedLayout({
+  page,
+  branded,
+}: {
+  readonly page: PlayerPage;
+  readonly branded: BrandedPage;
+}) {
+  const { station, texts } = page;
+  const play = branded.theme.play;
+  if (!station) return null;
+  return (
+    <>
+      <BrandedPlayerView
+        branded={branded}
+        station={station}
+        np={page.status}
+        playing={page.playing}
+        t={texts}
+        isFav={page.favorite}
+        favoriteLabels={{
+          add: page.directoryTexts.addFavorite,
+          remove: page.directoryTexts.removeFavorite,
+        }}
+        onTogglePlay={page.togglePlay}
+        onShare={page.share}
+        onToggleFav={page.toggleFavorite}
+        liveVideo={page.liveVideo}
+        onWatchVideo={page.watchVideo}
+        slug={page.slug}
+        schedule={page.schedule}
+        {...(page.scheduleAvailable ? { onSchedule: page.openSchedule } : {})}
+      />
+      <LiveVideoModal
+        visible={page.sheets.video === true}
+        video={page.liveVideo}
+        title={page.displayName ?? ''}
+        t={texts}
+        color={play}
+        onClose={() => page.closeSheet('video')}
+        onListenRadio={page.videoToRadio}
+      />
+      <ScheduleSheet
+        visible={page.sheets.schedule === true}
+        onClose={() => page.closeSheet('schedule')}
+        texts={texts}
+        days={page.scheduleDays}
+        selectedDay={page.scheduleDay}
+        onSelectDay={page.selectScheduleDay}
+        accent={play}
+      />
+    </>
+  );
+}
