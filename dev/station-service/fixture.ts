@@ -496,8 +496,14 @@ export function localized(text: Localized | undefined, lang: string): string | u
   return (text as Record<string, string | undefined>)[lang] ?? text.es;
 }
 
-/** Requestable songs; `requestPath` is opaque to the app and must come back unchanged. */
-export const SONGS = [
+/** A requestable song; `requestPath` is opaque to the app and must come back unchanged. */
+export interface FixtureSong {
+  readonly title: string;
+  readonly artist?: string;
+}
+
+// Songs that the tests name; the rest of the list is made from the words below.
+const NAMED_SONGS: readonly FixtureSong[] = [
   { title: 'Corazón de Fuego', artist: 'Los Ángeles Azules' },
   { title: 'Noche de Verano', artist: 'Mía Solís' },
   { title: 'Café con Leche', artist: 'Dúo Añil' },
@@ -506,4 +512,74 @@ export const SONGS = [
   { title: 'Cóndor Eléctrico', artist: 'Los Íncas del Ruido' },
   { title: 'Ojos Así', artist: 'Shaira' },
   { title: 'Bésame Mucho', artist: 'Consuelo V.' },
+  { title: 'Canción sin Autor' },
 ];
+
+const OPENINGS = [
+  'Sueño',
+  'Lágrimas',
+  'Camino',
+  'Jardín',
+  'Pájaro',
+  'Océano',
+  'Invierno',
+  'Canção',
+  'Luar',
+  'Rêve',
+  'Été',
+  'Ciudad',
+];
+const ENDINGS = [
+  'de Otoño',
+  'del Sur',
+  'en París',
+  'de São João',
+  'sin Fin',
+  'à Montréal',
+  'de Medianoche',
+  'del Río',
+  'na Bahia',
+  'de Cristal',
+  'en Llamas',
+  'de Algodón',
+  'do Sertão',
+  'de Papel',
+  'Azul',
+  'en Guitarra',
+  'da Manhã',
+  'de Néon',
+  'Eterno',
+  'Dorado',
+  'sous la Pluie',
+  'de Mármol',
+  'en Silencio',
+  'Lejano',
+  'da Saudade',
+];
+const ARTISTS = [
+  'Banda Peñón',
+  'Inés Ortúzar',
+  'Tânia Leão',
+  'Zoé Mécanique',
+  'Trio Bélanger',
+  'Amadou & Søren',
+  'Bjørk Núñez',
+  'Los Íncas del Ruido',
+  'Céline Ouellet',
+  'João & Conceição',
+  'Mía Solís',
+  'Gonçalo Paço',
+  'Hélène & Noël',
+  'Quilla',
+];
+
+/** The requestable list of every station that takes requests: 300 songs, accents and all. */
+export const SONGS: readonly FixtureSong[] = [
+  ...NAMED_SONGS,
+  ...OPENINGS.flatMap((opening, i) =>
+    ENDINGS.map((ending, j) => ({
+      title: `${opening} ${ending}`,
+      artist: ARTISTS[(i * ENDINGS.length + j) % ARTISTS.length]!,
+    })),
+  ),
+].slice(0, 300);

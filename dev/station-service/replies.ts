@@ -293,9 +293,13 @@ export function fold(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-export function requestableReply(origin: string, s: FixtureStation, search: string) {
-  if (s.requests === 'disabled') return { disabled: true, songs: [] };
-  if (s.requests === 'none') return { disabled: true, songs: [] };
+export function requestableReply(
+  origin: string,
+  s: FixtureStation,
+  o: StationOverride,
+  search: string,
+) {
+  if ((o.requests ?? s.requests) !== 'open') return { disabled: true, songs: [] };
   const needle = fold(search.trim());
   return {
     disabled: false,
@@ -304,8 +308,8 @@ export function requestableReply(origin: string, s: FixtureStation, search: stri
       requestPath:
         i % 3 === 0 ? { library: 'main', file: `songs/${i + 1}.mp3` } : `songs/${i + 1}.mp3`,
       title: song.title,
-      artist: song.artist,
+      ...(song.artist ? { artist: song.artist } : {}),
       art: i % 2 === 0 ? `${origin}/media/art/song-${i + 1}.png` : undefined,
-    })).filter((song) => !needle || fold(`${song.title} ${song.artist}`).includes(needle)),
+    })).filter((song) => !needle || fold(`${song.title} ${song.artist ?? ''}`).includes(needle)),
   };
 }

@@ -84,6 +84,11 @@ function clientKey(req: IncomingMessage): string {
 /** Seconds of audio sent at once when a listener connects. */
 const BURST_SECONDS = 8;
 
+/** A field with something written in it: control characters and blanks alone do not count. */
+function written(value: unknown): boolean {
+  return typeof value === 'string' && value.replace(/[\u0000-\u001f\u007f]/g, ' ').trim() !== '';
+}
+
 const LINK = /(https?:\/\/|www\.|\b[a-z0-9-]+\.(com|net|org|io|fm|me)\b)/i;
 
 export function createStationService(options: ServiceOptions = {}) {
@@ -132,6 +137,15 @@ export function createStationService(options: ServiceOptions = {}) {
     }
   }
 
+  const overrideOf = (s: FixtureStation) => state.overrides.get(s.slug) ?? {};
+
+  /** The station's WhatsApp number as a reply names it, unless a test took it away. */
+  function whatsappOf(s: FixtureStation) {
+    const override = overrideOf(s).whatsappNumber;
+    const number = override === undefined ? s.whatsappNumber : override;
+    return number ? { requestsWhatsappNumber: number } : {};
+  }
+
   function station(res: ServerResponse, slug: string | null): FixtureStation | undefined {
     const s = stationBySlug(slug);
     if (!s) json(res, 404, { error: 'not_found' });
@@ -165,9 +179,7 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if (get && path === '/api/public/nowplaying') {
       const s = station(res, slug);
-      return (
-        s && json(res, 200, nowPlayingReply(origin, s, state.overrides.get(s.slug) ?? {}, now))
-      );
+      return s && json(res, 200, nowPlayingReply(origin, s, overrideOf(s), now));
     }
     if (get && path === '/api/public/schedule') {
       const s = station(res, slug);
@@ -187,7 +199,8 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if (get && path === '/api/public/requests') {
       const s = station(res, slug);
-      return s && json(res, 200, requestableReply(origin, s, url.searchParams.get('search') ?? ''));
+      const search = url.searchParams.get('search') ?? '';
+      return s && json(res, 200, requestableReply(origin, s, overrideOf(s), search));
     }
     if (req.method !== 'POST') return json(res, 404, { error: 'not_found' });
 
@@ -195,31 +208,28 @@ export function createStationService(options: ServiceOptions = {}) {
     if (path === '/api/public/shoutouts') {
       const s = stationBySlug(typeof fields.slug === 'string' ? fields.slug : null);
       if (!s || !s.shoutouts) return json(res, 404, { code: 'not_found' });
-      const name = typeof fields.name === 'string' ? fields.name.trim() : '';
-      const message = typeof fields.message === 'string' ? fields.message.trim() : '';
-      if (!name || !message) return json(res, 400, { code: 'missing' });
+      if (!written(fields.name) || !written(fields.message)) {
+        return json(res, 400, { code: 'missing' });
+      }
+      const message = fields.message as string;
       if (LINK.test(message)) return json(res, 400, { code: 'no_links' });
       if (overLimit(state, `shout|${clientKey(req)}`, 3, now)) {
         return json(res, 429, { code: 'too_fast' });
       }
       state.shoutouts.push(fields);
-      return json(res, 200, {
-        code: 'received',
-        ...(s.whatsappNumber ? { requestsWhatsappNumber: s.whatsappNumber } : {}),
-      });
+      return json(res, 200, { code: 'received', ...whatsappOf(s) });
     }
     if (path === '/api/public/requests') {
       const s = stationBySlug(typeof fields.slug === 'string' ? fields.slug : null);
       if (!s) return json(res, 404, { success: false, code: 'not_found' });
-      if (s.requests !== 'open') return json(res, 403, { success: false, code: 'disabled' });
+      if ((overrideOf(s).requests ?? s.requests) !== 'open') {
+        return json(res, 403, { success: false, code: 'disabled' });
+      }
       if (overLimit(state, `request|${clientKey(req)}`, 1, now)) {
         return json(res, 429, { success: false, code: 'too_fast' });
       }
       state.songRequests.push(fields);
-      return json(res, 200, {
-        success: true,
-        ...(s.whatsappNumber ? { requestsWhatsappNumber: s.whatsappNumber } : {}),
-      });
+      return json(res, 200, { success: true, ...whatsappOf(s) });
     }
     if (path === '/api/public/ad-event') {
       state.adEvents.push(fields);

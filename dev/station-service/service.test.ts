@@ -147,6 +147,17 @@ describe('public replies', () => {
   it('searches songs without regard to accents or case', async () => {
     const { body } = await getJson('/api/public/requests?slug=radio-sol&search=CAFE');
     expect(body.songs.map((s: { title: string }) => s.title)).toEqual(['Café con Leche']);
+    const all = (await getJson('/api/public/requests?slug=radio-sol')).body.songs;
+    expect(all).toHaveLength(300);
+    expect(all.find((s: { artist?: string }) => s.artist === undefined).title).toBe(
+      'Canción sin Autor',
+    );
+    for (const search of ['sueno', 'SUEÑO', 'sue%C3%B1o%20de']) {
+      const found = (await getJson(`/api/public/requests?slug=radio-sol&search=${search}`)).body;
+      expect(found.songs.length).toBeGreaterThan(0);
+      expect(found.songs.length).toBeLessThan(30);
+      expect(found.songs.every((s: { title: string }) => s.title.startsWith('Sueño'))).toBe(true);
+    }
     expect((await getJson('/api/public/requests?slug=cumbia-total')).body).toEqual({
       disabled: true,
       songs: [],
@@ -227,6 +238,8 @@ describe('writes and refusals', () => {
     [{ name: ' ' }, 400, { code: 'missing' }],
     [{ message: '' }, 400, { code: 'missing' }],
     [{ message: 'mira www.example.com' }, 400, { code: 'no_links' }],
+    [{ name: '\u0001\u0002 \t' }, 400, { code: 'missing' }],
+    [{ message: undefined }, 400, { code: 'missing' }],
   ])('refuses the shout-out %j', async (fields, status, body) => {
     expect(await shout(fields)).toEqual({ status, body });
   });
@@ -242,6 +255,26 @@ describe('writes and refusals', () => {
     ]);
     expect(replies[0]!.body.requestsWhatsappNumber).toBe('34600123456');
     expect((await control('GET', 'received')).shoutouts).toHaveLength(3);
+  });
+
+  it('names a WhatsApp number or none, refuses requests, as a test sets it', async () => {
+    await control('POST', 'station', { slug: 'radio-sol', whatsappNumber: null });
+    expect((await shout({})).body).toEqual({ code: 'received' });
+    await control('POST', 'station', { slug: 'rock-andino', whatsappNumber: '5190000000' });
+    expect((await shout({ slug: 'rock-andino' })).body).toEqual({
+      code: 'received',
+      requestsWhatsappNumber: '5190000000',
+    });
+    await control('POST', 'station', { slug: 'radio-sol', requests: 'disabled' });
+    expect((await getJson('/api/public/requests?slug=radio-sol')).body).toEqual({
+      disabled: true,
+      songs: [],
+    });
+    const song = { slug: 'radio-sol', requestId: 1, requestPath: 'songs/1.mp3' };
+    expect(await post('/api/public/requests', song)).toEqual({
+      status: 403,
+      body: { success: false, code: 'disabled' },
+    });
   });
 
   it('takes one song request a minute', async () => {

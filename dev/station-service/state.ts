@@ -14,6 +14,10 @@ export interface StationOverride {
   /** null: no video; an object: a video (a 24/7 channel when `live` is false), whose
    * address defaults to the station's own channel and may be a path on the service. */
   video?: { id?: string; live?: boolean; url?: string } | null;
+  /** Whether the requestable list is open, refused ("disabled") or not kept at all. */
+  requests?: 'open' | 'disabled' | 'none';
+  /** The number the station names after a shout-out or a request; null for none. */
+  whatsappNumber?: string | null;
 }
 
 export type FaultMode = 'status' | 'nonjson' | 'delay' | 'hang' | 'cut' | 'body';
