@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../ui/Sheet';
 
@@ -11,6 +11,8 @@ interface Props {
   readonly absorbTaps?: boolean;
   /** The panel's greatest height, in points; its content scrolls within it. */
   readonly maxHeight?: number;
+  /** For a sheet with fields: the whole overlay keeps clear of the on-screen keyboard. */
+  readonly keyboard?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -21,8 +23,24 @@ export function CentredSheet({
   title,
   absorbTaps = false,
   maxHeight,
+  keyboard = false,
   children,
 }: Props) {
+  const frame = (
+    <View style={styles.frame}>
+      <Backdrop onClose={onClose} testID="centred-sheet-backdrop" />
+      {/* A panel that lets taps through leaves them to the backdrop behind it. */}
+      <View
+        style={[styles.panel, maxHeight !== undefined && { maxHeight }]}
+        pointerEvents={absorbTaps ? 'auto' : 'box-none'}
+      >
+        <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
+          {title.toUpperCase()}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
   return (
     <Modal
       visible={visible}
@@ -31,24 +49,13 @@ export function CentredSheet({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={styles.frame}>
-        <Backdrop onClose={onClose} testID="centred-sheet-backdrop" />
-        {/* A panel that lets taps through leaves them to the backdrop behind it. */}
-        <View
-          style={[styles.panel, maxHeight !== undefined && { maxHeight }]}
-          pointerEvents={absorbTaps ? 'auto' : 'box-none'}
-        >
-          <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
-            {title.toUpperCase()}
-          </Text>
-          {children}
-        </View>
-      </View>
+      {keyboard ? <KeyboardAvoidingView style={styles.fill}>{frame}</KeyboardAvoidingView> : frame}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // A narrow inset leaves a phone's width to the rows: programme names fit on their line.
   frame: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   panel: {

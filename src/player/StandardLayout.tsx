@@ -157,6 +157,9 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             borderColor={minutesLeft === undefined ? undefined : colour}
           />
           <Chip label={`↗ ${texts.share}`} onPress={page.share} />
+          {station?.shoutouts && (
+            <Chip label={`💬 ${texts.shoutout}`} onPress={page.openShoutout} />
+          )}
           {page.scheduleAvailable && (
             <Chip label={`🗓 ${texts.schedule}`} onPress={page.openSchedule} />
           )}
@@ -225,6 +228,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         texts={texts}
         minutesLeft={minutesLeft}
       />
+      {page.renderShoutoutModal(colour)}
     </SafeAreaView>
   );
 }

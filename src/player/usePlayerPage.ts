@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { stationUrl } from '../config/links';
 import { t, tDirectory, useAppLocale } from '../i18n';
+import { renderShoutoutModal } from '../interaction/ShoutoutForm';
+import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { videoToRadio, watchVideo } from '../media/handOver';
 import { useLiveVideo } from '../media/useLiveVideo';
@@ -61,6 +63,13 @@ export function usePlayerPage(
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
   const [scheduleDay, setScheduleDay] = useState<number>();
+  const closeSheet = (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false));
+  // The form's fields and outcome belong to the page too, and outlive a change of station.
+  const shoutout = useShoutout(slug, {
+    visible: sheets.shoutout === true,
+    show: () => openSheet('shoutout'),
+    hide: () => closeSheet('shoutout'),
+  });
   const appLocale = useAppLocale();
   const prefs = usePrefs();
   const playing = usePlayingSlug() === slug;
@@ -170,7 +179,10 @@ export function usePlayerPage(
     toggleFavorite: () => toggleFavorite(slug),
     sheets,
     openSheet,
-    closeSheet: (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false)),
+    closeSheet,
+    openShoutout: shoutout.openShoutout,
+    renderShoutoutModal: (colour: string) =>
+      renderShoutoutModal(shoutout, colour, texts, name ?? ''),
     liveVideo,
     watchVideo: () => watchVideo(playing, () => videoShown(true)),
     videoToRadio: () => videoToRadio(playing, () => videoShown(false), togglePlay),
