@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RequestSheet } from '../interaction/RequestSheet';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
 import { LiveVideoModal } from '../media/LiveVideoModal';
 import { SponsorBanner } from '../media/SponsorBanner';
@@ -160,6 +161,9 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           {station?.shoutouts && (
             <Chip label={`💬 ${texts.shoutout}`} onPress={page.openShoutout} />
           )}
+          {page.requestsAvailable && (
+            <Chip label={`🎵 ${texts.request}`} onPress={() => page.openSheet('request')} />
+          )}
           {page.scheduleAvailable && (
             <Chip label={`🗓 ${texts.schedule}`} onPress={page.openSchedule} />
           )}
@@ -187,6 +191,14 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           </Pressable>
         )}
       </ScrollView>
+      <RequestSheet
+        visible={page.sheets.request === true}
+        onClose={() => page.closeSheet('request')}
+        slug={page.slug}
+        stationName={page.displayName ?? ''}
+        t={texts}
+        theme={theme}
+      />
       <LiveVideoModal
         visible={page.sheets.video === true}
         video={page.liveVideo}
@@ -222,13 +234,13 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         onSelectDay={page.selectScheduleDay}
         accent={accent}
       />
+      {page.renderShoutoutModal(colour)}
       <SleepSheet
         visible={page.sheets.sleep === true}
         onClose={() => page.closeSheet('sleep')}
         texts={texts}
         minutesLeft={minutesLeft}
       />
-      {page.renderShoutoutModal(colour)}
     </SafeAreaView>
   );
 }

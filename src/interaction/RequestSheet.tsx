@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { PlayerTexts } from '../i18n';
+import { postRequest } from '../service/client';
+import type { Identifier, RequestableSong } from '../service/records';
+import { ArtImage } from '../ui/ArtImage';
+import { DARK_THEME, type PanelTheme } from '../ui/colors';
+import { NoteThumb, thumbStyle } from '../ui/NoteThumb';
+import { Sheet } from '../ui/Sheet';
+import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
+import { listArea, requestOutcome, songLabel } from './songRequest';
+import { useSongSearch } from './useSongSearch';
+import { FIELD_FILL, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
+
+interface Props {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+  readonly slug: string;
+  /** The page's display name, which the WhatsApp text begins with. */
+  readonly stationName: string;
+  readonly t: PlayerTexts;
+  readonly theme?: PanelTheme;
+}
+
+const SUCCESS_BORDER = '#16a34a';
+const FAILURE_BORDER = '#dc2626';
+
+/** The song request sheet: search the station's requestable songs and ask for one. */
+export function RequestSheet({
+  visible,
+  onClose,
+  slug,
+  stationName,
+  t,
+  theme = DARK_THEME,
+}: Props) {
+  const [query, setQuery] = useState('');
+  const [sending, setSending] = useState<Identifier>();
+  const [result, setResult] = useState<SendOutcome>();
+  const [shown, setShown] = useState(visible);
+  const list = useSongSearch(visible, slug, query);
+  // Set in the turn of the press, so a second press before the next draw finds it.
+  const inFlight = useRef(false);
+  // Raised on every hiding: an outcome of a request made before belongs to no sheet on screen.
+  const showing = useRef(0);
+
+  // Hiding clears the query, the result and the sending mark; the list stays.
+  if (shown !== visible) {
+    setShown(visible);
+    if (!visible) {
+      setQuery('');
+      setResult(undefined);
+      setSending(undefined);
+    }
+  }
+  useEffect(() => {
+    if (visible) return;
+    showing.current += 1;
+    inFlight.current = false;
+  }, [visible]);
+
+  function send(song: RequestableSong): void {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const requestedIn = showing.current;
+    setSending(song.requestId);
+    setResult(undefined);
+    postRequest(slug, song)
+      .then(
+        (reply) => requestOutcome(reply, song),
+        () => requestOutcome(undefined, song),
+      )
+      .then((done) => {
+        if (showing.current !== requestedIn) return;
+        inFlight.current = false;
+        setResult(done);
+        setSending(undefined);
+      });
+  }
+
+  const area = listArea(list);
+  const notice = (text: string) => (
+    <Text style={[styles.notice, { color: theme.soft }]}>{text}</Text>
+  );
+  return (
+    <Sheet visible={visible} onClose={onClose} label={t.requestTitle} theme={theme} keyboard>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        {t.requestTitle}
+      </Text>
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder={t.requestSearch}
+        accessibilityLabel={t.requestSearch}
+        placeholderTextColor={PLACEHOLDER}
+        role="searchbox"
+        inputMode="search"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.search, { borderColor: theme.border, color: theme.text }]}
+      />
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {result && (
+          <View
+            style={[styles.result, { borderColor: result.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
+          >
+            <Text style={[styles.resultText, { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}>
+              {t[result.text]}
+            </Text>
+            {result.whatsapp && (
+              <WhatsAppAction
+                key={result.id}
+                number={result.whatsapp.number}
+                message={result.whatsapp.message}
+                station={stationName}
+                type={t.whatsappSong}
+                t={t}
+                theme={theme}
+              />
+            )}
+          </View>
+        )}
+      </View>
+      {area === 'spinner' && (
+        <ActivityIndicator color={theme.soft} style={styles.spinner} aria-label={t.requestTitle} />
+      )}
+      {area === 'disabled' && notice(t.requestDisabled)}
+      {area === 'error' && notice(t.requestFailed)}
+      {area === 'empty' && notice(t.requestEmpty)}
+      {area === 'songs' && (
+        <FlatList
+          data={list.songs}
+          keyExtractor={(song) => String(song.requestId)}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          aria-busy={list.status === 'loading'}
+          renderItem={({ item, index }) => (
+            <SongRow
+              song={item}
+              first={index === 0}
+              sending={sending === item.requestId}
+              disabled={sending !== undefined}
+              onPress={() => send(item)}
+              t={t}
+              theme={theme}
+            />
+          )}
+        />
+      )}
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <Text style={[styles.closeLabel, { color: theme.soft }]}>{t.close}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+interface RowProps {
+  readonly song: RequestableSong;
+  readonly first: boolean;
+  readonly sending: boolean;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly t: PlayerTexts;
+  readonly theme: PanelTheme;
+}
+
+function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={songLabel(song, t.request)}
+      accessibilityState={{ disabled, busy: sending }}
+      aria-busy={sending}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <ArtImage uri={song.art} style={thumbStyle.thumb} fallback={<NoteThumb theme={theme} />} />
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={[styles.songTitle, { color: theme.text }]}>
+          {song.title}
+        </Text>
+        {song.artist ? (
+          <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
+            {song.artist}
+          </Text>
+        ) : null}
+      </View>
+      {sending ? (
+        <ActivityIndicator color={theme.accent} style={styles.pickSpace} />
+      ) : (
+        <View style={[styles.pick, { borderColor: theme.accent }]}>
+          <Text style={[styles.pickLabel, { color: theme.text }]}>{t.requestPick}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700' },
+  search: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    backgroundColor: FIELD_FILL,
+  },
+  result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  resultText: { fontSize: 14, lineHeight: 20 },
+  spinner: { paddingVertical: 16 },
+  notice: { textAlign: 'center', fontSize: 14, paddingVertical: 16 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  lines: { flex: 1, minWidth: 0 },
+  songTitle: { fontSize: 15, fontWeight: '600' },
+  artist: { fontSize: 13, marginTop: 2 },
+  pickSpace: { minWidth: 64 },
+  pick: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  pickLabel: { fontSize: 13, fontWeight: '600' },
+  close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  closeLabel: { fontSize: 15 },
+});
