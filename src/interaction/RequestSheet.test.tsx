@@ -9,6 +9,7 @@ import { buildConfig } from '../platform/config/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import type { RequestableSong } from '../service/records';
 import { json, type Received, startLocalServer } from '../test/localServer';
+import { expectSheetFrame } from '../test/sheetFrame';
 import { untilReal as until } from '../test/untilReal';
 import { listArea, requestOutcome, songRelayText } from './songRequest';
 
@@ -77,11 +78,7 @@ const requests = () =>
 const settle = () => act(() => realDelay(100));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const searchField = () => screen.getByLabelText('Busca una canción o artista');
-const row = (name: string) => {
-  const found = screen.getByLabelText(`Pedir canción: ${name}`);
-  expect(found.props.accessibilityRole).toBe('button');
-  return found;
-};
+const row = (name: string) => screen.getByRole('button', { name: `Pedir canción: ${name}` });
 const rowNames = () =>
   screen
     .queryAllByRole('button')
@@ -312,10 +309,15 @@ describe('requesting', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it('closes through its close button', async () => {
+  it('is a dialog named by its title, closed by its button, the backdrop or back', async () => {
     const onClose = jest.fn();
     render(sheet(true, onClose));
-    fireEvent.press(screen.getByText('Cerrar'));
+    expectSheetFrame(
+      { backdrop: 'sheet-backdrop', content: 'Pide una canción', name: 'Pide una canción' },
+      onClose,
+    );
+    onClose.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
