@@ -238,7 +238,9 @@ describe('requesting', () => {
     });
     await until(() => expect(held).toHaveLength(1));
     expect(row('La Bamba, Ritchie Valéns')).toBeDisabled();
-    expect(screen.getAllByText('Pedir')).toHaveLength(2);
+    expect(row('Café con Leche, Dúo Añil')).toBeBusy();
+    // The sending row shows its spinner in place of its pill.
+    expect(screen.getAllByText('Pedir', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(row('La Bamba, Ritchie Valéns'));
     await advance(1000);
     expect(requests()).toEqual([{ slug: 'radio-sol', requestId: 1 }]);

@@ -109,7 +109,13 @@ export function RequestSheet({
         autoCapitalize="none"
         style={[styles.search, { borderColor: theme.border, color: theme.text }]}
       />
-      <View accessibilityLiveRegion="polite" aria-live="polite">
+      {/* Always there, so that a screen reader hears what comes into it; empty, it takes
+          no room between its neighbours. */}
+      <View
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={result === undefined && styles.emptyRegion}
+      >
         {result && (
           <View
             style={[styles.result, { borderColor: result.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
@@ -174,40 +180,52 @@ interface RowProps {
   readonly theme: PanelTheme;
 }
 
+/**
+ * A song row: one button over the whole row, named by its label, in front of what the row
+ * shows. What it shows (picture, title, artist, the pill) is for the eye only: inside the
+ * button, those words would have to be the start of its name, which is the label's.
+ */
 function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={songLabel(song, t.request)}
-      accessibilityState={{ disabled, busy: sending }}
-      aria-busy={sending}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
+    <View
+      style={[
         !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
         pressed && styles.pressed,
       ]}
     >
-      <ArtImage uri={song.art} style={thumbStyle.thumb} fallback={<NoteThumb theme={theme} />} />
-      <View style={styles.lines}>
-        <Text numberOfLines={1} style={[styles.songTitle, { color: theme.text }]}>
-          {song.title}
-        </Text>
-        {song.artist ? (
-          <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
-            {song.artist}
+      <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
+        <ArtImage uri={song.art} style={thumbStyle.thumb} fallback={<NoteThumb theme={theme} />} />
+        <View style={styles.lines}>
+          <Text numberOfLines={1} style={[styles.songTitle, { color: theme.text }]}>
+            {song.title}
           </Text>
-        ) : null}
-      </View>
-      {sending ? (
-        <ActivityIndicator color={theme.accent} style={styles.pickSpace} />
-      ) : (
-        <View style={[styles.pick, { borderColor: theme.accent }]}>
-          <Text style={[styles.pickLabel, { color: theme.text }]}>{t.requestPick}</Text>
+          {song.artist ? (
+            <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
+              {song.artist}
+            </Text>
+          ) : null}
         </View>
-      )}
-    </Pressable>
+        {sending ? (
+          <ActivityIndicator color={theme.accent} style={styles.pickSpace} />
+        ) : (
+          <View style={[styles.pick, { borderColor: theme.accent }]}>
+            <Text style={[styles.pickLabel, { color: theme.text }]}>{t.requestPick}</Text>
+          </View>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={songLabel(song, t.request)}
+        accessibilityState={{ disabled, busy: sending }}
+        aria-busy={sending}
+        disabled={disabled}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -221,6 +239,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     backgroundColor: FIELD_FILL,
   },
+  emptyRegion: { marginTop: -12 },
   result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   resultText: { fontSize: 14, lineHeight: 20 },
   spinner: { paddingVertical: 16 },

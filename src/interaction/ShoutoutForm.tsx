@@ -75,7 +75,13 @@ export function ShoutoutForm({ form, colour, texts, stationName }: Props) {
           multiline
           textAlignVertical="top"
         />
-        <View accessibilityLiveRegion="polite" aria-live="polite">
+        {/* Always there, so that a screen reader hears what comes into it; empty, it takes
+            no room between its neighbours. */}
+        <View
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={result === undefined && styles.emptyRegion}
+        >
           {result && (
             <Text style={[styles.result, { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}>
               {texts[result.text]}
@@ -137,6 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: FIELD_FILL,
   },
   message: { minHeight: 90 },
+  emptyRegion: { marginTop: -8 },
   result: { fontSize: 14, lineHeight: 20 },
   send: { borderRadius: 12, paddingVertical: 13, alignItems: 'center', marginTop: 4 },
   sendLabel: { fontSize: 16, fontWeight: '700' },

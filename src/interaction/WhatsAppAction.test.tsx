@@ -32,6 +32,7 @@ describe('WhatsAppAction', () => {
     expect(button()).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(button());
     fireEvent.changeText(screen.getByLabelText('Tu nombre'), ' \t ');
+    fireEvent(screen.getByLabelText('Tu nombre'), 'submitEditing');
     expect(button()).toBeDisabled();
     expect(fakeLinks.opened).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Tu nombre'), 'Ana');
@@ -40,6 +41,16 @@ describe('WhatsAppAction', () => {
     expect(fakeLinks.opened).toEqual([
       'https://wa.me/34600123456?text=Radio%20Sol%0AAna%0APedido%20de%20canci%C3%B3n%3A%20Caf%C3%A9%20con%20Leche%20%E2%80%94%20D%C3%BAo%20A%C3%B1il',
     ]);
+  });
+
+  it("opens the link from the keyboard's send action once the name makes one", () => {
+    render(action());
+    fireEvent.changeText(screen.getByLabelText('Tu nombre'), 'Ana');
+    fireEvent(screen.getByLabelText('Tu nombre'), 'submitEditing');
+    expect(fakeLinks.opened).toHaveLength(1);
+    expect(fakeLinks.opened[0]).toMatch(
+      /^https:\/\/wa\.me\/34600123456\?text=Radio%20Sol%0AAna%0A/,
+    );
   });
 
   it('offers no name field when the caller knows the name, even an empty one', () => {

@@ -82,6 +82,9 @@ export function WhatsAppAction({
           placeholderTextColor={PLACEHOLDER}
           autoComplete="name"
           textContentType="name"
+          // The keyboard's own action sends it on, once the name makes a link.
+          returnKeyType="send"
+          onSubmitEditing={() => open(link)}
           style={[styles.field, { borderColor: theme.border, color: theme.text }]}
         />
       )}

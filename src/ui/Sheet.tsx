@@ -104,5 +104,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     gap: 12,
+    // When the keyboard leaves less room than the panel wants, it shrinks, and so does a
+    // list inside it that may: the top of the panel stays on the screen.
+    flexShrink: 1,
   },
 });
