@@ -10,7 +10,7 @@ import { fakeLinks } from '../platform/linking/fake';
 import type { RequestableSong } from '../service/records';
 import { json, type Received, startLocalServer } from '../test/localServer';
 import { expectSheetFrame } from '../test/sheetFrame';
-import { untilReal as until } from '../test/untilReal';
+import { fakeTimersBesideRealIo, untilReal as until } from '../test/untilReal';
 import { listArea, requestOutcome, songRelayText } from './songRequest';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -46,17 +46,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'performance',
-      'Date',
-      'hrtime',
-    ],
-  });
+  fakeTimersBesideRealIo();
   server.received.length = 0;
   held.length = 0;
   answerSearch = (_req, res) => json(res, 200, { songs: [CAFE, BAMBA, SOLO] });

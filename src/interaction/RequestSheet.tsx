@@ -16,6 +16,7 @@ import { ArtImage } from '../ui/ArtImage';
 import { DARK_THEME, type PanelTheme } from '../ui/colors';
 import { NoteThumb, thumbStyle } from '../ui/NoteThumb';
 import { Sheet } from '../ui/Sheet';
+import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
 import { useSongSearch } from './useSongSearch';
@@ -109,13 +110,7 @@ export function RequestSheet({
         autoCapitalize="none"
         style={[styles.search, { borderColor: theme.border, color: theme.text }]}
       />
-      {/* Always there, so that a screen reader hears what comes into it; empty, it takes
-          no room between its neighbours. */}
-      <View
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        style={result === undefined && styles.emptyRegion}
-      >
+      <PoliteRegion gap={12}>
         {result && (
           <View
             style={[styles.result, { borderColor: result.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
@@ -136,7 +131,7 @@ export function RequestSheet({
             )}
           </View>
         )}
-      </View>
+      </PoliteRegion>
       {area === 'spinner' && (
         <ActivityIndicator color={theme.soft} style={styles.spinner} aria-label={t.requestTitle} />
       )}
@@ -239,7 +234,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     backgroundColor: FIELD_FILL,
   },
-  emptyRegion: { marginTop: -12 },
   result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   resultText: { fontSize: 14, lineHeight: 20 },
   spinner: { paddingVertical: 16 },

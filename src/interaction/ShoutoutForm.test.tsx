@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildConfig } from '../platform/config/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { json, startLocalServer } from '../test/localServer';
-import { untilReal as until } from '../test/untilReal';
+import { fakeTimersBesideRealIo, untilReal as until } from '../test/untilReal';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -24,17 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'performance',
-      'Date',
-      'hrtime',
-    ],
-  });
+  fakeTimersBesideRealIo();
   server.received.length = 0;
   held.length = 0;
   answerShoutout = (res) => json(res, 200, { code: 'received' });

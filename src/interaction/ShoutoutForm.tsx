@@ -6,12 +6,12 @@ import {
   Text,
   TextInput,
   type TextInputProps,
-  View,
 } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
 import { CentredSheet } from '../player/CentredSheet';
 import { readableOn } from '../ui/colors';
+import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, SUCCESS_TEXT } from './outcome';
 import { SHOUTOUT_LIMITS, type ShoutoutField, type ShoutoutState } from './useShoutout';
 import { FIELD_FILL, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
@@ -75,19 +75,13 @@ export function ShoutoutForm({ form, colour, texts, stationName }: Props) {
           multiline
           textAlignVertical="top"
         />
-        {/* Always there, so that a screen reader hears what comes into it; empty, it takes
-            no room between its neighbours. */}
-        <View
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={result === undefined && styles.emptyRegion}
-        >
+        <PoliteRegion gap={8}>
           {result && (
             <Text style={[styles.result, { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}>
               {texts[result.text]}
             </Text>
           )}
-        </View>
+        </PoliteRegion>
         {result?.whatsapp && (
           <WhatsAppAction
             key={result.id}
@@ -143,7 +137,6 @@ const styles = StyleSheet.create({
     backgroundColor: FIELD_FILL,
   },
   message: { minHeight: 90 },
-  emptyRegion: { marginTop: -8 },
   result: { fontSize: 14, lineHeight: 20 },
   send: { borderRadius: 12, paddingVertical: 13, alignItems: 'center', marginTop: 4 },
   sendLabel: { fontSize: 16, fontWeight: '700' },
