@@ -2,8 +2,7 @@
 // language, against the local station service.
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { recordOpenedLinks } from '../device';
-import { stationRow } from '../page';
+import { recordOpenedLinks, stationRow } from '../page';
 
 test('a shout-out and a song request from Radio Sol, each with its WhatsApp link', async ({
   page,

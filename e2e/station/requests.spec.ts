@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { expectKeyboardRoom, recordOpenedLinks } from '../device';
+import { expectKeyboardRoom } from '../keyboard';
+import { recordOpenedLinks } from '../page';
 
 const SLUG = 'sao-paulo-fm';
 const RECEIVED = 'Pedido recebido! Vai tocar em breve.';
