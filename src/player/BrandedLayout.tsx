@@ -1,4 +1,6 @@
+import { brandedLooks } from '../branded/brandedLooks';
 import { BrandedPlayerView } from '../branded/BrandedPlayerView';
+import { RequestSheet } from '../interaction/RequestSheet';
 import { LiveVideoModal } from '../media/LiveVideoModal';
 import type { BrandedPage } from './pageValues';
 import { ScheduleSheet } from './ScheduleSheet';
@@ -36,6 +38,16 @@ export function BrandedLayout({
         slug={page.slug}
         schedule={page.schedule}
         {...(page.scheduleAvailable ? { onSchedule: page.openSchedule } : {})}
+        onShoutout={page.openShoutout}
+        {...(page.requestsAvailable ? { onRequest: () => page.openSheet('request') } : {})}
+      />
+      <RequestSheet
+        visible={page.sheets.request === true}
+        onClose={() => page.closeSheet('request')}
+        slug={page.slug}
+        stationName={page.displayName ?? ''}
+        t={texts}
+        theme={brandedLooks(branded.theme).requestSheet}
       />
       <LiveVideoModal
         visible={page.sheets.video === true}
@@ -55,6 +67,7 @@ export function BrandedLayout({
         onSelectDay={page.selectScheduleDay}
         accent={play}
       />
+      {station.shoutouts === true && page.renderShoutoutModal(play)}
     </>
   );
 }
