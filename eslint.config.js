@@ -16,6 +16,7 @@ const NATIVE_MODULES = [
   'hls.js',
   'react-native-track-player',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
 ];
 
 const NATIVE_RN_NAMES = [

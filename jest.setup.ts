@@ -7,6 +7,7 @@ import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
 import { resetFake as resetLocale } from './src/platform/locale/fake';
+import { resetFake as resetNetwork } from './src/platform/network/fake';
 import { resetFake as resetOrientation } from './src/platform/orientation/fake';
 import { resetFake as resetPush } from './src/platform/push/fake';
 import { resetFake as resetReduceMotion } from './src/platform/reduceMotion/fake';
@@ -15,6 +16,7 @@ import { resetFake as resetStorage } from './src/platform/storage/fake';
 import { resetFake as resetStoreReview } from './src/platform/storeReview/fake';
 import { resetFake as resetToast } from './src/platform/toast/fake';
 import { resetFake as resetVideo } from './src/platform/video/fake';
+import { stopWatching } from './src/playback/recovery';
 
 // The library's own test double: it renders children with fixed insets, which the native view
 // cannot do without a device.
@@ -43,6 +45,7 @@ beforeEach(() => {
   resetLifecycle();
   resetLinks();
   resetLocale();
+  resetNetwork();
   resetPush();
   resetStorage();
   resetStoreReview();
@@ -52,6 +55,9 @@ beforeEach(() => {
   resetReduceMotion();
   resetVideo();
 });
+
+// A stream left playing at the end of a test would go on being watched on a real timer.
+afterEach(() => stopWatching());
 
 // The live indicators animate for as long as they are shown; their frames are not the test's
 // doing, so React's act() warning about them is noise. Every other error still shows.

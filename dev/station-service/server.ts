@@ -91,8 +91,17 @@ function written(value: unknown): boolean {
 
 const LINK = /(https?:\/\/|www\.|\b[a-z0-9-]+\.(com|net|org|io|fm|me)\b)/i;
 
+/** A listener's open connection to a live stream. */
+interface OpenStream {
+  readonly path: string;
+  readonly res: ServerResponse;
+  /** Stalled: the connection stays open and sends nothing more. */
+  silent: boolean;
+}
+
 export function createStationService(options: ServiceOptions = {}) {
   let state: ServiceState = freshState();
+  const openStreams = new Set<OpenStream>();
   const pictures = new Map<string, Buffer>();
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
@@ -107,8 +116,13 @@ export function createStationService(options: ServiceOptions = {}) {
 
   /** The first fault that matches the request, counting it down. */
   function faultFor(path: string, slug: string | null): Fault | undefined {
+    const now = Date.now();
     const fault = state.faults.find(
-      (f) => f.path === path && (f.slug === undefined || f.slug === slug) && f.times !== 0,
+      (f) =>
+        f.path === path &&
+        (f.slug === undefined || f.slug === slug) &&
+        f.times !== 0 &&
+        (f.until === undefined || now < f.until),
     );
     if (fault && fault.times !== undefined) fault.times--;
     return fault;
@@ -134,6 +148,12 @@ export function createStationService(options: ServiceOptions = {}) {
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
         return false;
+      case 'refuse':
+        res.socket?.resetAndDestroy();
+        return true;
+      case 'stall':
+      case 'drop':
+        return false; // they act on open streams when set, and are not kept
     }
   }
 
@@ -257,6 +277,17 @@ export function createStationService(options: ServiceOptions = {}) {
       if (typeof body.path !== 'string' || typeof body.mode !== 'string') {
         return json(res, 400, { error: 'path and mode are required' });
       }
+      if (body.mode === 'stall' || body.mode === 'drop') {
+        return json(res, 200, { ok: true, affected: injureOpen(body.path, body.mode) });
+      }
+      if (body.mode === 'refuse') {
+        if (typeof body.seconds !== 'number' || !(body.seconds > 0)) {
+          return json(res, 400, { error: 'refuse needs a number of seconds' });
+        }
+        const until = Date.now() + body.seconds * 1000;
+        state.faults.unshift({ ...(body as unknown as Fault), until });
+        return json(res, 200, { ok: true, until });
+      }
       state.faults.unshift(body as unknown as Fault);
       return json(res, 200, { ok: true });
     }
@@ -288,7 +319,19 @@ export function createStationService(options: ServiceOptions = {}) {
     return json(res, 404, { error: 'unknown control action' });
   }
 
-  function stream(req: IncomingMessage, res: ServerResponse, s: FixtureStation) {
+  /** Stalls or cuts every open connection of a stream; tells how many there were. */
+  function injureOpen(path: string, mode: 'stall' | 'drop'): number {
+    let affected = 0;
+    for (const open of openStreams) {
+      if (open.path !== path || open.silent) continue;
+      affected++;
+      if (mode === 'stall') open.silent = true;
+      else open.res.socket?.destroy();
+    }
+    return affected;
+  }
+
+  function stream(req: IncomingMessage, res: ServerResponse, s: FixtureStation, path: string) {
     const loop = mp3(`live:${s.slug}`, s.tone, 12);
     res.writeHead(200, {
       ...CORS,
@@ -300,7 +343,10 @@ export function createStationService(options: ServiceOptions = {}) {
     let sent = 0;
     let offset = 0;
     const started = Date.now();
+    const open: OpenStream = { path, res, silent: false };
+    openStreams.add(open);
     const write = () => {
+      if (open.silent) return;
       const due = Math.floor(((Date.now() - started) / 1000 + BURST_SECONDS) * BYTES_PER_SECOND);
       while (sent < due) {
         const n = Math.min(due - sent, loop.length - offset);
@@ -311,7 +357,10 @@ export function createStationService(options: ServiceOptions = {}) {
     };
     write();
     const timer = setInterval(write, 200);
-    const stop = () => clearInterval(timer);
+    const stop = () => {
+      clearInterval(timer);
+      openStreams.delete(open);
+    };
     req.on('close', stop);
     res.on('error', stop);
   }
@@ -426,13 +475,25 @@ export function createStationService(options: ServiceOptions = {}) {
     const live = /^\/stream\/([\w-]+)\.mp3$/.exec(path);
     if (live) {
       const s = stationBySlug(live[1]!);
+      state.log.push({
+        at: Date.now(),
+        method: req.method ?? '',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+      });
       const fault = faultFor(path, s?.slug ?? null);
+      if (fault?.mode === 'refuse') {
+        // As a server that is down: the connection is reset before anything is said.
+        res.socket?.resetAndDestroy();
+        return;
+      }
       if (fault?.mode === 'cut' || fault?.mode === 'hang') {
         if (fault.mode === 'cut') res.socket?.destroy();
         return;
       }
       if (fault?.mode === 'status') return json(res, fault.status ?? 500, { error: 'injected' });
-      return s ? stream(req, res, s) : json(res, 404, { error: 'not_found' });
+      return s ? stream(req, res, s, path) : json(res, 404, { error: 'not_found' });
     }
     if (req.method === 'GET' && (path.startsWith('/media/') || path.startsWith('/uploads/'))) {
       // Pictures and sounds are logged too, so a test can tell how often the app asks for one.

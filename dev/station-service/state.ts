@@ -20,7 +20,16 @@ export interface StationOverride {
   whatsappNumber?: string | null;
 }
 
-export type FaultMode = 'status' | 'nonjson' | 'delay' | 'hang' | 'cut' | 'body';
+export type FaultMode =
+  | 'status'
+  | 'nonjson'
+  | 'delay'
+  | 'hang'
+  | 'cut'
+  | 'body'
+  | 'stall'
+  | 'drop'
+  | 'refuse';
 
 export interface Fault {
   /** The request path it applies to, such as "/api/public/station". */
@@ -34,6 +43,10 @@ export interface Fault {
   body?: unknown;
   /** How many requests it hits; unlimited when not given. */
   times?: number;
+  /** For mode "refuse": how long new connections are refused, in seconds. */
+  seconds?: number;
+  /** For mode "refuse": when the refusal ends (set by the service). */
+  until?: number;
 }
 
 export interface LoggedRequest {

@@ -9,6 +9,7 @@ import {
   stopPlayback,
   updateNowPlaying,
   useCurrentStation,
+  useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
 import { fetchNowPlaying, realArt } from '../service/client';
@@ -52,6 +53,7 @@ function Bar({
   // station's song for a moment, the notification never.
   const [held, setHeld] = useState<{ slug: string; status: NowPlayingStatus }>();
   const status = held?.status;
+  const waitingHere = useLoadingSlug() === current.slug;
   const [busy, setBusy] = useState(false);
   const texts = t(locale);
 
@@ -108,12 +110,12 @@ function Bar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={playingHere ? texts.pause : texts.play}
-        aria-busy={busy}
+        aria-busy={busy || waitingHere}
         onPress={toggle}
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
         style={styles.toggle}
       >
-        {busy ? (
+        {busy || waitingHere ? (
           <ActivityIndicator size="small" color="#fff" aria-hidden />
         ) : (
           <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { tDirectory, useAppLocale } from '../i18n';
+import { t, tDirectory, useAppLocale } from '../i18n';
 import { toast } from '../platform/toast';
-import { playStation, stopPlayback, usePlayingSlug } from '../playback/controller';
+import { playStation, stopPlayback, useLoadingSlug, usePlayingSlug } from '../playback/controller';
+import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
@@ -15,6 +16,7 @@ export function useDirectoryModel() {
   const locale = useAppLocale();
   const { favorites } = usePrefs();
   const playingSlug = usePlayingSlug();
+  const waitingSlug = useLoadingSlug();
   const [stations, setStations] = useState<readonly StationSummary[]>();
   // Each load has a key; the failed flag belongs to the load that failed, so a new load
   // (a new language or a retry) starts with it cleared. A language can come back with the key
@@ -26,6 +28,7 @@ export function useDirectoryModel() {
   const [country, setCountry] = useState<string | null>(null);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [loadingSlug, setLoadingSlug] = useState<string>();
+  usePlaybackMessages(t(locale));
 
   const loadKey = `${locale}#${retries}`;
   useEffect(() => {
@@ -74,7 +77,8 @@ export function useDirectoryModel() {
     countries,
     favorites,
     playingSlug,
-    loadingSlug,
+    // A row shows its spinner while it starts, and while its stream waits for audio.
+    loadingSlug: loadingSlug ?? waitingSlug,
     search,
     setSearch,
     genre,

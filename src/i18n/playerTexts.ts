@@ -73,6 +73,10 @@ export interface PlayerTexts {
   back: string;
   close: string;
   retry: string;
+  // Beyond the listed texts: what the player says when a stream cannot go on.
+  streamLost: string;
+  streamUnavailable: string;
+  streamOffline: string;
 }
 
 /** " · {host}" when there is a host. */
@@ -151,6 +155,9 @@ const es = {
   back: 'Volver',
   close: 'Cerrar',
   retry: 'Reintentar',
+  streamLost: 'Se perdió la señal de la radio. Intenta de nuevo en un momento.',
+  streamUnavailable: 'No se puede escuchar esta radio ahora. Intenta más tarde.',
+  streamOffline: 'Sin conexión a internet. La radio seguirá cuando vuelva la red.',
 } as const satisfies PlayerTexts;
 
 const pt = {
@@ -226,6 +233,9 @@ const pt = {
   back: 'Voltar',
   close: 'Fechar',
   retry: 'Tentar de novo',
+  streamLost: 'O sinal da rádio caiu. Tente de novo em instantes.',
+  streamUnavailable: 'Não é possível ouvir esta rádio agora. Tente mais tarde.',
+  streamOffline: 'Sem conexão com a internet. A rádio continua quando a rede voltar.',
 } as const satisfies PlayerTexts;
 
 const en = {
@@ -301,6 +311,9 @@ const en = {
   back: 'Back',
   close: 'Close',
   retry: 'Try again',
+  streamLost: "Lost the radio's signal. Please try again in a moment.",
+  streamUnavailable: "This station can't be played right now. Please try later.",
+  streamOffline: 'No internet connection. The radio will go on when the network is back.',
 } as const satisfies PlayerTexts;
 
 const fr = {
@@ -376,6 +389,9 @@ const fr = {
   back: 'Retour',
   close: 'Fermer',
   retry: 'Réessayer',
+  streamLost: 'Le signal de la radio a été perdu. Réessayez dans un instant.',
+  streamUnavailable: "Impossible d'écouter cette radio pour le moment. Réessayez plus tard.",
+  streamOffline: 'Pas de connexion internet. La radio reprendra au retour du réseau.',
 } as const satisfies PlayerTexts;
 
 /** The player texts in es, pt, en, fr order. */

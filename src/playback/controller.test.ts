@@ -36,10 +36,15 @@ beforeEach(() => {
   });
 });
 
+const runs: { recovery: typeof import('./recovery') }[] = [];
+// Each run's watch of what it left playing ends with its test.
+afterEach(() => runs.splice(0).forEach((run) => run.recovery.stopWatching()));
+
 /** A fresh app run against the local server. */
 function fresh() {
   let modules!: {
     controller: typeof import('./controller');
+    recovery: typeof import('./recovery');
     sleep: typeof import('./sleepTimer');
     fakeAudio: typeof import('../platform/audio/fake').fakeAudio;
     prefs: typeof import('../state/prefs');
@@ -48,11 +53,13 @@ function fresh() {
     require('../platform/config/fake').buildConfig.extra = { apiUrl: server.origin };
     modules = {
       controller: require('./controller'),
+      recovery: require('./recovery'),
       sleep: require('./sleepTimer'),
       fakeAudio: require('../platform/audio/fake').fakeAudio,
       prefs: require('../state/prefs'),
     };
   });
+  runs.push(modules);
   return modules;
 }
 
@@ -209,17 +216,18 @@ describe('past shows and what plays now', () => {
     expect(result.current).toEqual(['sol', undefined]);
   });
 
-  it('counts loading and buffering as playing', async () => {
-    const { controller, fakeAudio } = fresh();
+  it('counts loading and buffering as playing, and nothing after the listener paused', async () => {
+    const { controller, recovery, fakeAudio } = fresh();
     await controller.playStation({ slug: 'sol', listenUrl: 'https://x/sol.mp3' });
-    for (const [state, playing] of [
-      ['loading', true],
-      ['buffering', true],
-      ['paused', false],
-      ['error', false],
-    ] as const) {
+    for (const state of ['loading', 'buffering'] as const) {
       fakeAudio.setState(state);
-      expect(controller.playingSlug()).toBe(playing ? 'sol' : undefined);
+      expect(controller.playingSlug()).toBe('sol');
+    }
+    // A pause from the notification: the watch ends, then the player pauses.
+    recovery.stopWatching(false);
+    for (const state of ['paused', 'error'] as const) {
+      fakeAudio.setState(state);
+      expect(controller.playingSlug()).toBeUndefined();
     }
   });
 

@@ -6,6 +6,7 @@ import type { AudioTrack, PlayerOptions } from '../platform/audio/types';
 import { fetchNowPlaying, fetchStation } from '../service/client';
 import type { Episode, Identifier, StationDetails } from '../service/records';
 import { onStationPlayed } from '../state/review';
+import { playbackTrouble, stopWatching, watchPlayback } from './recovery';
 import { cancelSleepTimer } from './sleepTimer';
 
 /** What was started last; stopping leaves it as it is. */
@@ -133,12 +134,72 @@ async function addAndPublish(track: AudioTrack, record: CurrentStation): Promise
   setCurrent(record);
 }
 
+/**
+ * What plays under watch: the track as last shown (a reconnection loads it again) and the
+ * stream's plain address, and the ticket of the operation that loaded it last.
+ */
+interface Watched {
+  ticket: number;
+  track: AudioTrack;
+  readonly address?: string;
+}
+let watched: Watched | undefined;
+
+/** Starts watching what `ticket` is about to play, so that it can be brought back. */
+function watch(ticket: number, track: AudioTrack, address?: string): void {
+  const mine: Watched = { ticket, track, ...(address ? { address } : {}) };
+  watched = mine;
+  watchPlayback(
+    { reconnect: (resumeAt) => reconnect(mine, resumeAt), stop: () => giveUp(mine) },
+    track.isLiveStream,
+  );
+}
+
+/** The watch still holds the player: no play or stop of the listener came after it. */
+function holds(mine: Watched): boolean {
+  return watched === mine && latest === mine.ticket;
+}
+
+// A reconnection takes its turn like any operation, so a play or a stop that comes later
+// supersedes it; it publishes nothing and is no new start for the review prompt.
+async function reconnect(mine: Watched, resumeAt?: number): Promise<void> {
+  if (!holds(mine)) return;
+  if (mine.address) mine.track = { ...mine.track, url: `${mine.address}?t=${Date.now()}` };
+  const track = mine.track;
+  mine.ticket = ++latest;
+  const step = stepFor(mine.ticket);
+  await inTurn(async () => {
+    await step(() => audio.reset());
+    await step(() => audio.add(track));
+    await step(() => audio.play());
+    if (resumeAt) await step(() => audio.seekTo(resumeAt));
+  }).catch(settle);
+}
+
+/** The tries are spent: the player stops; the current station stays, as after any stop. */
+async function giveUp(mine: Watched): Promise<void> {
+  if (!holds(mine)) return;
+  watched = undefined;
+  const step = stepFor(++latest);
+  await inTurn(async () => {
+    await step(() => audio.stop());
+    await step(() => audio.reset());
+  }).catch(() => {});
+}
+
+/** A listener's operation begins: whatever was watched lets go at once. */
+function letGo(): void {
+  watched = undefined;
+  stopWatching();
+}
+
 /** Plays a station's live stream, finding its address in the details or the now-playing. */
 export async function playStation(
   station: PlayableStation,
   metadata?: TrackMetadataInput,
 ): Promise<void> {
   const ticket = ++latest;
+  letGo();
   let url = station.listenUrl;
   let resolved: PlayableStation = station;
   if (!url) {
@@ -152,12 +213,13 @@ export async function playStation(
   }
   if (!url) throw new Error('sin stream');
   const address = url;
+  const track = liveTrack(address, resolved, metadata);
   const step = stepFor(ticket);
   await inTurn(async () => {
     await step(ensurePlayer);
     await step(() => audio.reset());
     await step(() =>
-      addAndPublish(liveTrack(address, resolved, metadata), {
+      addAndPublish(track, {
         slug: station.slug,
         ...(resolved.name ? { name: resolved.name } : {}),
         ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
@@ -165,9 +227,18 @@ export async function playStation(
         listenUrl: address,
       }),
     );
-    await step(() => audio.play());
+    await step(() => watch(ticket, track, address));
+    await step(() => audio.play()).catch(failedPlay(ticket));
     onStationPlayed();
   }).catch(settle);
+}
+
+/** A play order the player refused ends the watch it began; the caller hears the failure. */
+function failedPlay(ticket: number) {
+  return (error: unknown): never => {
+    if (latest === ticket) letGo();
+    throw error;
+  };
 }
 
 /** Plays a recorded past show of a station. */
@@ -175,13 +246,16 @@ export async function playEpisode(
   station: StationDetails & { slug: string },
   episode: Episode,
 ): Promise<void> {
-  const step = stepFor(++latest);
+  const ticket = ++latest;
+  letGo();
+  const track = episodeTrack(station, episode);
+  const step = stepFor(ticket);
   const name = station.displayName ?? station.name;
   await inTurn(async () => {
     await step(ensurePlayer);
     await step(() => audio.reset());
     await step(() =>
-      addAndPublish(episodeTrack(station, episode), {
+      addAndPublish(track, {
         slug: station.slug,
         ...(name ? { name } : {}),
         ...(station.logoUrl ? { logoUrl: station.logoUrl } : {}),
@@ -189,7 +263,8 @@ export async function playEpisode(
         episodeId: episode.id,
       }),
     );
-    await step(() => audio.play());
+    await step(() => watch(ticket, track));
+    await step(() => audio.play()).catch(failedPlay(ticket));
   }).catch(settle);
 }
 
@@ -197,6 +272,7 @@ export async function playEpisode(
 export async function stopPlayback(): Promise<void> {
   cancelSleepTimer();
   const step = stepFor(++latest);
+  letGo();
   await inTurn(async () => {
     await step(() => audio.stop());
     await step(() => audio.reset());
@@ -210,6 +286,10 @@ export function updateNowPlaying(title: string, artist: string, artwork?: string
   audio
     .updateMetadata(0, { title, artist, ...(picture ? { artwork: picture } : {}) })
     .catch(() => {});
+  // A reconnection brings back what the notification shows now, not what it showed at the start.
+  if (watched) {
+    watched.track = { ...watched.track, title, artist, ...(picture ? { artwork: picture } : {}) };
+  }
 }
 
 export function getCurrentStation(): CurrentStation | undefined {
@@ -222,16 +302,19 @@ export function useCurrentStation(): CurrentStation | undefined {
 
 const PLAYING_STATES = new Set(['playing', 'buffering', 'loading']);
 
+/** Playing, buffering or loading; also while a stream the listener did not stop reconnects. */
 export function isPlayingNow(): boolean {
-  return PLAYING_STATES.has(audio.state());
+  return PLAYING_STATES.has(audio.state()) || playbackTrouble.get().wanted;
 }
 
 function subscribePlaying(listener: () => void): () => void {
   const offState = audio.subscribeState(listener);
   const offCurrent = current.subscribe(listener);
+  const offTrouble = playbackTrouble.subscribe(listener);
   return () => {
     offState();
     offCurrent();
+    offTrouble();
   };
 }
 
@@ -251,4 +334,19 @@ export function usePlayingSlug(): string | undefined {
 
 export function usePlayingEpisodeId(): Identifier | undefined {
   return useSyncExternalStore(subscribePlaying, playingEpisodeId, playingEpisodeId);
+}
+
+/**
+ * The slug of the live stream that counts as playing but has no audio now (starting,
+ * buffering, reconnecting, waiting for the network): its play buttons show the loading state.
+ */
+export function loadingSlug(): string | undefined {
+  const record = current.get();
+  return record && record.episodeId === undefined && playbackTrouble.get().waiting
+    ? record.slug
+    : undefined;
+}
+
+export function useLoadingSlug(): string | undefined {
+  return useSyncExternalStore(subscribePlaying, loadingSlug, loadingSlug);
 }

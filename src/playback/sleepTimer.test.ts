@@ -93,9 +93,10 @@ describe('remote controls', () => {
       ['pause'],
     ],
     [
-      'focus back',
+      // Only what a hold paused comes back (see the recovery tests); here nothing was held.
+      'focus back with nothing held',
       () => fakeAudio.emit('remote-duck', { paused: false, permanent: false }),
-      ['play'],
+      [],
     ],
   ])('%s', async (_, fire, calls) => {
     fire();

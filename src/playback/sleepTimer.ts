@@ -1,5 +1,6 @@
 import { createStore, useStore } from '../lib/store';
 import { audio } from '../platform/audio';
+import { stopWatching } from './recovery';
 
 /** The offered durations, in minutes. */
 export const SLEEP_OPTIONS = [15, 30, 60, 90] as const;
@@ -31,6 +32,7 @@ export function checkSleepTimer(): void {
   const rest = deadline - Date.now();
   if (rest <= 0) {
     cancelSleepTimer();
+    stopWatching();
     // Straight to the player: the last station stays the current one, as after any stop.
     audio
       .stop()

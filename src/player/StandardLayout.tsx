@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RequestSheet } from '../interaction/RequestSheet';
@@ -140,6 +148,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           accessibilityRole="button"
           accessibilityLabel={page.playing ? texts.pause : texts.play}
           {...toggleState(page.playing)}
+          aria-busy={page.waiting}
           disabled={!playEnabled}
           onPress={page.togglePlay}
           style={({ pressed }) => [
@@ -147,9 +156,13 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             { backgroundColor: colour, opacity: !playEnabled ? 0.4 : pressed ? 0.85 : 1 },
           ]}
         >
-          <Text style={[styles.playSymbol, { color: readableOn(colour) }]}>
-            {page.playing ? '❚❚' : '▶'}
-          </Text>
+          {page.waiting ? (
+            <ActivityIndicator size="large" color={readableOn(colour)} aria-hidden />
+          ) : (
+            <Text style={[styles.playSymbol, { color: readableOn(colour) }]}>
+              {page.playing ? '❚❚' : '▶'}
+            </Text>
+          )}
         </Pressable>
         <View style={styles.chips}>
           <Chip

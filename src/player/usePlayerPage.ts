@@ -13,8 +13,10 @@ import {
   playStation,
   stopPlayback,
   updateNowPlaying,
+  useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
+import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { cachedStation, fetchNowPlaying, fetchSchedule, fetchStation } from '../service/client';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
@@ -73,6 +75,7 @@ export function usePlayerPage(
   const appLocale = useAppLocale();
   const prefs = usePrefs();
   const playing = usePlayingSlug() === slug;
+  const waiting = useLoadingSlug() === slug;
 
   // Details: at once, and again whenever the app comes back to the foreground.
   useEffect(() => {
@@ -112,6 +115,7 @@ export function usePlayerPage(
   const texts = t(onBack ? appLocale : station?.locale);
   const name = displayName(station, slug, branded);
   const shows = usePastShows(slug, station, sheets.shows === true);
+  usePlaybackMessages(texts);
 
   // The notification follows every poll while this station plays; a new name alone does not.
   const handOver = useEffectEvent(() => {
@@ -167,6 +171,8 @@ export function usePlayerPage(
     displayName: name,
     favorite: prefs.favorites.includes(slug),
     playing,
+    /** Playing, but no audio comes now (starting, reconnecting): the button shows a spinner. */
+    waiting,
     online: Boolean(status?.isOnline),
     live: Boolean(status?.live?.isLive),
     listenersShown: listenersShown(status, station),

@@ -8,7 +8,23 @@ import type {
   PlayerOptions,
 } from './types';
 
-type Step = 'setup' | 'setOptions' | 'reset' | 'add' | 'play' | 'pause' | 'stop' | 'updateMetadata';
+type Step =
+  | 'setup'
+  | 'setOptions'
+  | 'reset'
+  | 'add'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'updateMetadata'
+  | 'seekTo';
+
+/**
+ * How the stream answers a play: audio at once; an error soon after (a refused connection, a
+ * 5xx), reported as the library does, the error event first and then the error state; or
+ * nothing at all (a connection that hangs), the player loading for ever.
+ */
+export type FakeSource = 'plays' | 'fails' | 'hangs';
 type Handler = (payload: never) => void;
 
 /** The in-memory player: records every call in order and lets a test fail or delay any step. */
@@ -25,9 +41,25 @@ export const fakeAudio = {
   delay: undefined as ((step: Step) => number) | undefined,
   stateListeners: new Set<(state: PlaybackState) => void>(),
   handlers: new Map<PlayerEvent, Set<Handler>>(),
+  source: 'plays' as FakeSource,
+  /** Every track the player was given, with the time it came. */
+  added: [] as { at: number; url: string }[],
+  /** The position at `since`; it moves with the clock only while the state is playing. */
+  positionAt: 0,
+  since: 0,
   setState(next: PlaybackState): void {
+    fakeAudio.positionAt = fakeAudio.positionNow();
+    fakeAudio.since = Date.now();
     fakeAudio.state = next;
     for (const listener of [...fakeAudio.stateListeners]) listener(next);
+  },
+  positionNow(): number {
+    const moving = fakeAudio.state === 'playing';
+    return fakeAudio.positionAt + (moving ? (Date.now() - fakeAudio.since) / 1000 : 0);
+  },
+  /** The stream stops sending: the player runs dry and buffers, its position standing still. */
+  starve(): void {
+    fakeAudio.setState('buffering');
   },
   /** Fires a player event, as a notification button or the system would. */
   emit<E extends PlayerEvent>(
@@ -64,14 +96,26 @@ export const audio = {
     await step('reset');
     fakeAudio.queue = [];
     fakeAudio.setState('none');
+    fakeAudio.positionAt = 0;
   },
   async add(track) {
     await step('add', track.id);
     fakeAudio.queue = [...fakeAudio.queue, track];
+    fakeAudio.added.push({ at: Date.now(), url: track.url });
   },
   async play() {
     await step('play');
-    if (fakeAudio.queue.length > 0) fakeAudio.setState('playing');
+    if (fakeAudio.queue.length === 0) return;
+    if (fakeAudio.source === 'plays') return fakeAudio.setState('playing');
+    fakeAudio.setState('loading');
+    if (fakeAudio.source === 'fails') {
+      const track = fakeAudio.queue[0];
+      setTimeout(() => {
+        if (fakeAudio.queue[0] !== track || fakeAudio.state !== 'loading') return;
+        fakeAudio.emit('playback-error', { message: 'Source error' });
+        fakeAudio.setState('error');
+      }, 50);
+    }
   },
   async pause() {
     await step('pause');
@@ -91,6 +135,14 @@ export const audio = {
     fakeAudio.queue = fakeAudio.queue.map((t, i) =>
       i === index ? { id, url, isLiveStream, ...metadata } : t,
     );
+  },
+  async position() {
+    return fakeAudio.queue.length > 0 ? fakeAudio.positionNow() : 0;
+  },
+  async seekTo(seconds) {
+    await step('seekTo', String(seconds));
+    fakeAudio.positionAt = seconds;
+    fakeAudio.since = Date.now();
   },
   state: () => fakeAudio.state,
   subscribeState(listener) {
@@ -118,5 +170,9 @@ export function resetFake(): void {
   fakeAudio.failing.clear();
   fakeAudio.failOnce.clear();
   fakeAudio.delay = undefined;
+  fakeAudio.source = 'plays';
+  fakeAudio.added = [];
+  fakeAudio.positionAt = 0;
+  fakeAudio.since = 0;
   // Subscriptions made by modules at load stay, as they would on a device.
 }

@@ -32,6 +32,7 @@ const EVENT = {
   'remote-stop': Event.RemoteStop,
   'remote-duck': Event.RemoteDuck,
   progress: Event.PlaybackProgressUpdated,
+  'playback-error': Event.PlaybackError,
 } as const satisfies Record<PlayerEvent, Event>;
 
 let current: PlaybackState = 'none';
@@ -77,6 +78,8 @@ export const audio = {
   pause: () => TrackPlayer.pause(),
   stop: () => TrackPlayer.stop(),
   updateMetadata: (index, metadata) => TrackPlayer.updateMetadataForTrack(index, { ...metadata }),
+  position: async () => (await TrackPlayer.getProgress()).position,
+  seekTo: (seconds) => TrackPlayer.seekTo(seconds),
   state: () => current,
   subscribeState(listener) {
     watchState();

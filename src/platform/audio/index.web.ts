@@ -49,10 +49,24 @@ function audioElement(): HTMLAudioElement {
   document.body.appendChild(audio);
   audio.addEventListener('loadstart', () => !stopped && setState('loading'));
   audio.addEventListener('waiting', () => !stopped && setState('buffering'));
+  // Data stopped coming; it is buffering only once what was buffered has run out.
+  audio.addEventListener(
+    'stalled',
+    () =>
+      !stopped &&
+      state === 'playing' &&
+      audio.readyState < HTMLMediaElement.HAVE_FUTURE_DATA &&
+      setState('buffering'),
+  );
   audio.addEventListener('playing', () => setState('playing'));
-  audio.addEventListener('pause', () => !stopped && setState('paused'));
+  // A failed load pauses the element too; that is the error, not a pause.
+  audio.addEventListener('pause', () => !stopped && !audio.error && setState('paused'));
   audio.addEventListener('ended', () => setState('ended'));
-  audio.addEventListener('error', () => !stopped && setState('error'));
+  audio.addEventListener('error', () => {
+    if (stopped) return;
+    emit('playback-error', { message: audio.error?.message });
+    setState('error');
+  });
   element = audio;
   return audio;
 }
@@ -148,8 +162,16 @@ export const audio = {
     stopped = false;
     if (!audio.getAttribute('src') && !hls) await load(first);
     if (state !== 'playing') setState('loading');
-    // Taking the order is enough: a refusal (such as the autoplay rule) shows as an error.
-    audio.play().catch(() => setState('error'));
+    // Taking the order is enough: a refusal (such as the autoplay rule) shows as an error. A
+    // play that a new load or a pause interrupted is no error, and neither is a failed load,
+    // which the element reports itself.
+    const src = audio.src;
+    audio.play().catch((error: unknown) => {
+      const name = error instanceof Error ? error.name : '';
+      if (stopped || audio.src !== src || audio.error || name === 'AbortError') return;
+      emit('playback-error', { message: String(error) });
+      setState('error');
+    });
   },
   async pause() {
     element?.pause();
@@ -167,6 +189,19 @@ export const audio = {
     const next = { id, url, isLiveStream, ...(duration ? { duration } : {}), ...metadata };
     queue = queue.map((t, i) => (i === index ? next : t));
     if (index === 0) showMetadata(queue[0]);
+  },
+  async position() {
+    return element?.currentTime ?? 0;
+  },
+  async seekTo(seconds) {
+    const audio = element;
+    if (!audio) return;
+    // Before its metadata the element cannot seek; it takes the position once it knows it.
+    if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) audio.currentTime = seconds;
+    else
+      audio.addEventListener('loadedmetadata', () => (audio.currentTime = seconds), {
+        once: true,
+      });
   },
   state: () => state,
   subscribeState(listener) {

@@ -44,6 +44,8 @@ export interface PlayerEvents {
   /** Another app took the sound for a while (paused) or for good (permanent), or gave it back. */
   'remote-duck': { readonly paused: boolean; readonly permanent: boolean };
   progress: undefined;
+  /** Playback failed: the stream could not be opened, or broke and the player gave up on it. */
+  'playback-error': { readonly message?: string };
 }
 
 export type PlayerEvent = keyof PlayerEvents;
@@ -60,6 +62,9 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Replaces the metadata of the track at a queue position as a whole: what is left out goes. */
   updateMetadata(index: number, metadata: TrackMetadata): Promise<void>;
+  /** Where playback is in the current track, in seconds; 0 when nothing is loaded. */
+  position(): Promise<number>;
+  seekTo(seconds: number): Promise<void>;
   state(): PlaybackState;
   subscribeState(listener: (state: PlaybackState) => void): () => void;
   addListener<E extends PlayerEvent>(

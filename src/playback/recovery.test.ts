@@ -1,0 +1,378 @@
+// The recovery rule end to end: the controller, the fake player and network, and the clock.
+import { renderHook } from '@testing-library/react-native';
+
+import { t } from '../i18n';
+import { fakeAudio } from '../platform/audio/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { fakeToast } from '../platform/toast/fake';
+import {
+  loadingSlug,
+  playEpisode,
+  playingEpisodeId,
+  playingSlug,
+  playStation,
+  stopPlayback,
+  updateNowPlaying,
+} from './controller';
+import { playbackService } from './playbackService';
+import {
+  initialRecovery,
+  type RecoveryEffect,
+  type RecoveryEvent,
+  type RecoveryState,
+  stepRecovery,
+} from './recoveryRule';
+import { startSleepTimer } from './sleepTimer';
+import { usePlaybackMessages } from './usePlaybackMessages';
+
+const SOL = { slug: 'sol', name: 'Radio Sol', listenUrl: 'https://x/sol.mp3' };
+
+beforeAll(() => playbackService());
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+});
+afterEach(async () => {
+  await stopPlayback();
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** The tracks the player is given from now on, each with its time from `since`. */
+function loads(since = 0) {
+  const from = fakeAudio.added.length;
+  return {
+    get list() {
+      return fakeAudio.added.slice(from).map(({ at, url }) => ({ at: at - since, url }));
+    },
+  };
+}
+
+/** Plays the station and lets its audio run for a while. */
+async function playing(seconds = 10) {
+  await playStation(SOL);
+  await wait(seconds * 1000);
+  expect(fakeAudio.state).toBe('playing');
+}
+
+describe('a stream that stalls', () => {
+  it('reconnects with a fresh address after 8 s without progress, and goes on playing', async () => {
+    await playing();
+    const firstUrl = fakeAudio.queue[0]!.url;
+    const stalledAt = Date.now();
+    const loaded = loads(stalledAt);
+    fakeAudio.starve();
+    await wait(4_000);
+    // Silent for a while: still playing for every rule, but the buttons show the spinner.
+    expect(playingSlug()).toBe('sol');
+    expect(loadingSlug()).toBe('sol');
+    await wait(6_000);
+    expect(loaded.list).toHaveLength(1);
+    expect(loaded.list[0]!.at).toBeGreaterThanOrEqual(8_000);
+    expect(loaded.list[0]!.at).toBeLessThanOrEqual(10_000);
+    expect(loaded.list[0]!.url).toMatch(/^https:\/\/x\/sol\.mp3\?t=\d+$/);
+    expect(loaded.list[0]!.url).not.toBe(firstUrl);
+    expect(fakeAudio.state).toBe('playing');
+    expect(loadingSlug()).toBeUndefined();
+    await wait(60_000);
+    expect(loaded.list).toHaveLength(1);
+  });
+
+  it('waits 0, 1, 2 and 4 s, then every 5 s, for 60 s, then stops and says the signal was lost', async () => {
+    renderHook(() => usePlaybackMessages(t('pt')));
+    await playing();
+    fakeAudio.source = 'fails';
+    const stalledAt = Date.now();
+    const loaded = loads(stalledAt);
+    fakeAudio.starve();
+    await wait(8_000 + 2_000 + 80_000);
+    // Each try fails 50 ms after it starts; the next waits from that failure.
+    const gaps = loaded.list.slice(1).map((load, i) => load.at - loaded.list[i]!.at - 50);
+    expect(gaps).toEqual([1_000, 2_000, 4_000, ...gaps.slice(3).map(() => 5_000)]);
+    const firstFailure = loaded.list[0]!.at;
+    expect(loaded.list.at(-1)!.at - firstFailure).toBeLessThanOrEqual(60_000);
+    expect(loaded.list.length).toBeGreaterThanOrEqual(12);
+    expect(fakeAudio.state).toBe('none');
+    expect(playingSlug()).toBeUndefined();
+    expect(fakeToast.shown).toEqual([t('pt').streamLost]);
+  });
+
+  it('says a stream that never played cannot be played, after its tries', async () => {
+    renderHook(() => usePlaybackMessages(t('es')));
+    fakeAudio.source = 'fails';
+    await playStation(SOL);
+    expect(playingSlug()).toBe('sol');
+    await wait(70_000);
+    expect(fakeToast.shown).toEqual([t('es').streamUnavailable]);
+    expect(playingSlug()).toBeUndefined();
+  });
+
+  it('counts a start without audio after 15 s as failed', async () => {
+    fakeAudio.source = 'hangs';
+    const loaded = loads(Date.now());
+    await playStation(SOL);
+    expect(loadingSlug()).toBe('sol');
+    fakeAudio.source = 'plays';
+    await wait(14_000);
+    expect(loaded.list).toHaveLength(1);
+    await wait(2_000);
+    expect(loaded.list).toHaveLength(2);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it.each([
+    ['an error', () => fakeAudio.setState('error')],
+    ['an end', () => fakeAudio.setState('ended')],
+    ['an error event', () => fakeAudio.emit('playback-error', { message: 'io' })],
+  ])('reconnects at once after %s of a live stream', async (_, fault) => {
+    await playing();
+    const loaded = loads(Date.now());
+    fault();
+    await wait(10);
+    expect(loaded.list.map((a) => a.at)).toEqual([0]);
+  });
+
+  it('brings back the metadata the notification shows now', async () => {
+    await playing();
+    updateNowPlaying('Canción', 'Artista', 'https://x/cover.png');
+    fakeAudio.setState('error');
+    await wait(10);
+    expect(fakeAudio.queue[0]).toMatchObject({
+      title: 'Canción',
+      artist: 'Artista',
+      artwork: 'https://x/cover.png',
+    });
+  });
+});
+
+describe('a recorded show', () => {
+  const station = { slug: 'sol', displayName: 'Radio Sol' };
+  const episode = { id: 7, title: 'Especial', durationSec: 600, audioUrl: 'https://x/7.mp3' };
+
+  it('resumes at the position it stalled at, and counts as playing meanwhile', async () => {
+    await playEpisode(station, episode);
+    await wait(30_000);
+    fakeAudio.starve();
+    await wait(4_000);
+    expect(playingEpisodeId()).toBe(7);
+    fakeAudio.calls.length = 0;
+    await wait(6_000);
+    expect(fakeAudio.calls).toEqual(['reset', 'add sol:ep:7', 'play', 'seekTo 30']);
+    expect(fakeAudio.queue[0]!.url).toBe('https://x/7.mp3');
+  });
+
+  it('stops watching when the show ends', async () => {
+    await playEpisode(station, episode);
+    await wait(5_000);
+    fakeAudio.setState('ended');
+    fakeAudio.calls.length = 0;
+    await wait(60_000);
+    expect(fakeAudio.calls).toEqual([]);
+    expect(playingEpisodeId()).toBeUndefined();
+  });
+});
+
+describe('the network', () => {
+  it('waits without spending tries while the device is offline, and reconnects when it is back', async () => {
+    renderHook(() => usePlaybackMessages(t('en')));
+    await playing();
+    fakeNetwork.set(false);
+    fakeAudio.source = 'fails';
+    const loaded = loads(Date.now());
+    fakeAudio.starve();
+    await wait(10_000);
+    expect(loaded.list).toEqual([]);
+    expect(fakeToast.shown).toEqual([t('en').streamOffline]);
+    await wait(5 * 60_000);
+    expect(loaded.list).toEqual([]);
+    expect(playingSlug()).toBe('sol');
+    expect(loadingSlug()).toBe('sol');
+    fakeAudio.source = 'plays';
+    const back = Date.now();
+    fakeNetwork.set(true);
+    await wait(10);
+    expect(loaded.list).toHaveLength(1);
+    expect(Date.now() - back).toBeLessThan(3_000);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it('turns a pending try into a wait when the network goes, and tries at once when it is back', async () => {
+    await playing();
+    fakeAudio.source = 'fails';
+    fakeAudio.setState('error');
+    await wait(100); // the first try failed; the next is a second away
+    const loaded = loads(Date.now());
+    fakeNetwork.set(false);
+    await wait(30_000);
+    expect(loaded.list).toEqual([]);
+    fakeNetwork.set(true);
+    await wait(10);
+    expect(loaded.list.map((a) => a.at)).toEqual([30_000]);
+  });
+
+  it('gives up after ten minutes without a network', async () => {
+    renderHook(() => usePlaybackMessages(t('fr')));
+    await playing();
+    fakeNetwork.set(false);
+    fakeAudio.setState('error');
+    await wait(10 * 60_000 + 1_000);
+    expect(fakeToast.shown).toEqual([t('fr').streamOffline, t('fr').streamLost]);
+    expect(playingSlug()).toBeUndefined();
+  });
+});
+
+describe('what the listener stopped stays stopped', () => {
+  /** A stream that broke and whose next try is pending. */
+  async function pendingTry() {
+    await playing();
+    fakeAudio.source = 'fails';
+    fakeAudio.setState('error');
+    await wait(100);
+    fakeAudio.source = 'plays';
+    expect(playingSlug()).toBe('sol');
+  }
+
+  it.each<[string, () => unknown]>([
+    ['the page or the row stops it', () => stopPlayback()],
+    ['the notification pauses it', () => fakeAudio.emit('remote-pause')],
+    ['the notification stops it', () => fakeAudio.emit('remote-stop')],
+  ])('nothing restarts when %s during a pending reconnection', async (_, stop) => {
+    await pendingTry();
+    const loaded = loads();
+    await stop();
+    await wait(120_000);
+    expect(loaded.list).toEqual([]);
+    expect(playingSlug()).toBeUndefined();
+    expect(loadingSlug()).toBeUndefined();
+  });
+
+  it('nothing restarts when the sleep timer stops it during a pending reconnection', async () => {
+    startSleepTimer(15);
+    await playing(15 * 60 - 5);
+    fakeAudio.source = 'fails';
+    fakeAudio.starve();
+    await wait(8_500);
+    const loaded = loads();
+    await wait(120_000);
+    expect(loaded.list).toEqual([]);
+    expect(fakeAudio.state).toBe('none');
+    expect(playingSlug()).toBeUndefined();
+  });
+
+  it('a new station ends the old one’s pending reconnection', async () => {
+    await pendingTry();
+    await playStation({ slug: 'luna', listenUrl: 'https://x/luna.mp3' });
+    await wait(120_000);
+    expect(fakeAudio.queue.map((track) => track.id)).toEqual(['luna']);
+    expect(playingSlug()).toBe('luna');
+  });
+
+  it('a remote play after a pause watches the stream again', async () => {
+    await playing();
+    fakeAudio.emit('remote-pause');
+    await wait(60_000);
+    fakeAudio.emit('remote-play');
+    await wait(4_000);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+    const loaded = loads();
+    fakeAudio.starve();
+    await wait(10_000);
+    expect(loaded.list).toHaveLength(1);
+  });
+});
+
+describe('a call takes the sound', () => {
+  const call = () => fakeAudio.emit('remote-duck', { paused: true, permanent: false });
+  const hangUp = () => fakeAudio.emit('remote-duck', { paused: false, permanent: false });
+
+  it('is no stop: the stream waits through it and plays again after it', async () => {
+    await playing();
+    call();
+    await wait(60_000);
+    expect(fakeAudio.state).toBe('paused');
+    fakeAudio.calls.length = 0;
+    hangUp();
+    await wait(10);
+    expect(fakeAudio.calls).toEqual(['play']);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it('holds a pending reconnection and makes it when the sound is back', async () => {
+    await playing();
+    fakeAudio.source = 'fails';
+    fakeAudio.setState('error');
+    await wait(100);
+    const loaded = loads();
+    call();
+    await wait(60_000);
+    expect(loaded.list).toEqual([]);
+    fakeAudio.source = 'plays';
+    hangUp();
+    await wait(10);
+    expect(loaded.list).toHaveLength(1);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it('does not bring back what the listener paused during the call', async () => {
+    await playing();
+    call();
+    fakeAudio.emit('remote-pause');
+    fakeAudio.calls.length = 0;
+    hangUp();
+    await wait(60_000);
+    expect(fakeAudio.calls).toEqual([]);
+    expect(fakeAudio.state).toBe('paused');
+  });
+});
+
+describe('the rule alone', () => {
+  function run(events: RecoveryEvent[]): { state: RecoveryState; effects: RecoveryEffect[] } {
+    let state = initialRecovery(true);
+    const effects: RecoveryEffect[] = [];
+    for (const event of events) {
+      const step = stepRecovery(state, event);
+      state = step.state;
+      effects.push(...step.effects);
+    }
+    return { state, effects };
+  }
+
+  it('plays on while the position moves, and finds a stall only after 8 s', () => {
+    const start: RecoveryEvent = { type: 'start', now: 0, live: true, from: 0 };
+    const samples = (times: number[], position: (t: number) => number): RecoveryEvent[] =>
+      times.map((now) => ({ type: 'sample', now, position: position(now) }));
+    const moving = run([start, ...samples([2_000, 4_000, 6_000], (now) => now / 1000 - 1)]);
+    expect(moving.state.phase.kind).toBe('playing');
+    // Standing at 5 s from 6 s on: quiet from 10 s, stalled at 14 s.
+    const standing = (until: number) =>
+      run([
+        start,
+        ...samples([2_000, 4_000, 6_000], (now) => now / 1000 - 1),
+        ...samples(
+          [8_000, 10_000, 12_000, 14_000].filter((now) => now <= until),
+          () => 5,
+        ),
+      ]);
+    expect(standing(8_000).state.phase).toMatchObject({ kind: 'playing', quiet: false });
+    expect(standing(10_000).state.phase).toMatchObject({ kind: 'playing', quiet: true });
+    expect(standing(12_000).effects).toEqual([]);
+    expect(standing(14_000).effects).toEqual([{ type: 'reconnect' }]);
+  });
+
+  it('ignores player errors when nothing is watched', () => {
+    expect(
+      run([
+        { type: 'error', now: 0 },
+        { type: 'ended', now: 1 },
+      ]).effects,
+    ).toEqual([]);
+    expect(
+      run([
+        { type: 'start', now: 0, live: true, from: 0 },
+        { type: 'stop' },
+        { type: 'error', now: 1 },
+      ]).effects,
+    ).toEqual([]);
+  });
+});

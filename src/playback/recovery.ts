@@ -1,0 +1,179 @@
+// Drives the recovery rule: feeds it the player's state and error events, the network, the
+// playing position every two seconds and the clock, and carries out what it decides. The
+// playback controller tells it what the listener started; every stop path tells it to let go.
+import { createStore, useStore } from '../lib/store';
+import { audio } from '../platform/audio';
+import type { PlaybackState } from '../platform/audio/types';
+import { network } from '../platform/network';
+import {
+  type GiveUpKind,
+  initialRecovery,
+  isWaitingForAudio,
+  isWanted,
+  nextWake,
+  type RecoveryEffect,
+  type RecoveryEvent,
+  type RecoveryState,
+  stepRecovery,
+} from './recoveryRule';
+
+/** What the controller gives a watch: how to load the stream again. */
+export interface Reconnector {
+  /** Loads the watched stream again (a fresh address; a show from `resumeAt` seconds). */
+  reconnect(resumeAt?: number): Promise<void>;
+  /** Stops the player after the tries are spent. */
+  stop(): Promise<void>;
+}
+
+export interface PlaybackTrouble {
+  /** The listener asked for audio and did not stop it. */
+  readonly wanted: boolean;
+  /** Wanted, but no audio comes now (starting, buffering, reconnecting, offline). */
+  readonly waiting: boolean;
+}
+
+/** Something the listener is told once, in the language of the screen that shows it. */
+export interface PlaybackNotice {
+  readonly kind: GiveUpKind | 'offline';
+  /** Tells one notice from the next, so a screen shows each exactly once. */
+  readonly id: number;
+}
+
+const CALM: PlaybackTrouble = { wanted: false, waiting: false };
+
+export const playbackTrouble = createStore<PlaybackTrouble>(CALM);
+export const playbackNotice = createStore<PlaybackNotice | undefined>(undefined);
+
+let state: RecoveryState | undefined;
+let reconnector: Reconnector | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+/** Bumped by every event, so a position read that returns late is dropped. */
+let generation = 0;
+let noticeId = 0;
+let wired = false;
+
+function machine(): RecoveryState {
+  if (!state) {
+    state = initialRecovery(network.isOnline());
+    wire();
+  }
+  return state;
+}
+
+// Subscribed on the first watch, not at load: the native player exists only once it is set up.
+function wire(): void {
+  if (wired) return;
+  wired = true;
+  audio.subscribeState((player) => onPlayerState(player));
+  audio.addListener('playback-error', () => feed({ type: 'error', now: Date.now() }));
+  network.subscribe((online) => feed({ type: 'network', now: Date.now(), online }));
+}
+
+function onPlayerState(player: PlaybackState): void {
+  if (player === 'error') feed({ type: 'error', now: Date.now() });
+  else if (player === 'ended') feed({ type: 'ended', now: Date.now() });
+  else publish();
+}
+
+function publish(): void {
+  const current = machine();
+  const next: PlaybackTrouble = {
+    wanted: isWanted(current),
+    waiting: isWaitingForAudio(current, audio.state()),
+  };
+  const shown = playbackTrouble.get();
+  if (shown.wanted !== next.wanted || shown.waiting !== next.waiting) playbackTrouble.set(next);
+}
+
+function feed(event: RecoveryEvent): void {
+  const { state: next, effects } = stepRecovery(machine(), event);
+  state = next;
+  generation++;
+  schedule();
+  publish();
+  for (const effect of effects) carryOut(effect);
+}
+
+function schedule(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  const wake = nextWake(machine());
+  if (!wake) return;
+  const ticket = generation;
+  timer = setTimeout(
+    () => {
+      timer = undefined;
+      if (!wake.sample) return feed({ type: 'tick', now: Date.now() });
+      audio.position().then(
+        (position) => {
+          if (ticket === generation) feed({ type: 'sample', now: Date.now(), position });
+        },
+        () => {
+          if (ticket === generation)
+            feed({ type: 'sample', now: Date.now(), position: Number.NaN });
+        },
+      );
+    },
+    Math.max(0, wake.at - Date.now()),
+  );
+}
+
+function notify(kind: PlaybackNotice['kind']): void {
+  playbackNotice.set({ kind, id: ++noticeId });
+}
+
+function carryOut(effect: RecoveryEffect): void {
+  const target = reconnector;
+  switch (effect.type) {
+    case 'reconnect':
+      // A failed step shows up as the player's error or as no progress; the rule handles both.
+      void target?.reconnect(effect.resumeAt).catch(() => {});
+      return;
+    case 'play':
+      void audio.play().catch(() => {});
+      return;
+    case 'offline':
+      notify('offline');
+      return;
+    case 'giveUp':
+      reconnector = undefined;
+      void target?.stop().catch(() => {});
+      notify(effect.kind);
+      return;
+  }
+}
+
+/** The controller starts watching what the listener started, right before it plays. */
+export function watchPlayback(target: Reconnector, live: boolean, from = 0): void {
+  reconnector = target;
+  feed({ type: 'start', now: Date.now(), live, from });
+}
+
+/**
+ * The listener paused or stopped (any way: a button, the notification, the sleep timer) or
+ * is starting something else: any pending reconnection ends at once. `forget` when the queue
+ * is emptied too, so that a later remote play has nothing to bring back.
+ */
+export function stopWatching(forget = true): void {
+  if (forget) reconnector = undefined;
+  if (state) feed({ type: 'stop', keep: !forget });
+}
+
+/** A remote play after a pause: the loaded stream is watched again. */
+export function resumeWatching(): void {
+  if (reconnector) feed({ type: 'resume', now: Date.now() });
+}
+
+/** Another app took the sound: not a stop, and nothing is tried until it comes back. */
+export function holdForFocus(): void {
+  if (state) feed({ type: 'hold' });
+}
+
+/** The sound came back: only what the hold paused plays again. */
+export function focusReturned(): void {
+  if (state) feed({ type: 'unhold', now: Date.now() });
+}
+
+export function usePlaybackTrouble(): PlaybackTrouble {
+  return useStore(playbackTrouble);
+}
