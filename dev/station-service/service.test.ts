@@ -362,3 +362,81 @@ describe('serving the web app', () => {
     }
   }, 30_000);
 });
+
+describe('stream faults', () => {
+  const path = '/stream/radio-sol.mp3';
+
+  /** Reads a stream until it ends or `ms` pass; tells how it ended and what came after `mark`. */
+  async function listen(ms: number, mark: () => number | undefined) {
+    const reply = await fetch(`${origin}${path}?t=${Date.now()}`);
+    const reader = reply.body!.getReader();
+    const started = Date.now();
+    let after = 0;
+    let ended: 'open' | 'cut' = 'open';
+    const timer = setTimeout(() => void reader.cancel().catch(() => {}), ms);
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        const at = mark();
+        if (at !== undefined && Date.now() > at + 100) after += value.length;
+      }
+    } catch {
+      ended = 'cut';
+    }
+    clearTimeout(timer);
+    return { ended: Date.now() - started < ms - 50 ? ended : 'open', after };
+  }
+
+  it('stalls open streams: they stay open and send nothing more', async () => {
+    let at: number | undefined;
+    const listening = listen(2500, () => at);
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await control('POST', 'fault', { path, mode: 'stall' })).toEqual({
+      ok: true,
+      affected: 1,
+    });
+    at = Date.now();
+    expect(await listening).toEqual({ ended: 'open', after: 0 });
+    // A new connection plays as usual.
+    const again = await fetch(`${origin}${path}?t=2`);
+    const reader = again.body!.getReader();
+    const { value } = await reader.read();
+    expect(value!.length).toBeGreaterThan(0);
+    await reader.cancel();
+  });
+
+  it('cuts open streams', async () => {
+    const listening = listen(3000, () => undefined);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await control('POST', 'fault', { path, mode: 'drop' })).toEqual({
+      ok: true,
+      affected: 1,
+    });
+    expect((await listening).ended).toBe('cut');
+  });
+
+  it('refuses new connections for some seconds, then serves them again', async () => {
+    const { until } = await control('POST', 'fault', { path, mode: 'refuse', seconds: 1 });
+    expect(until).toBeGreaterThan(Date.now());
+    await expect(fetch(`${origin}${path}?t=3`)).rejects.toThrow();
+    // Other streams and the rest of the service are not touched.
+    const other = await fetch(`${origin}/stream/electronique.mp3?t=3`);
+    expect(other.status).toBe(200);
+    await other.body!.cancel();
+    await new Promise((r) => setTimeout(r, until - Date.now() + 50));
+    const back = await fetch(`${origin}${path}?t=4`);
+    expect(back.status).toBe(200);
+    await back.body!.cancel();
+    const logged = (await control('GET', `requests?path=${encodeURIComponent(path)}`)).requests;
+    expect(logged.map((r: { query: { t: string } }) => r.query.t)).toEqual(['3', '4']);
+  });
+
+  it('asks for the seconds of a refusal', async () => {
+    const reply = await fetch(`${origin}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path, mode: 'refuse' }),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
