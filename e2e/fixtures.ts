@@ -22,7 +22,9 @@ export class StationService {
   station = (slug: string, patch: Record<string, unknown>) =>
     this.call('POST', 'station', { slug, ...patch });
   received = () => this.call('GET', 'received');
-  requests = async (path?: string): Promise<{ path: string; query: Record<string, string> }[]> =>
+  requests = async (
+    path?: string,
+  ): Promise<{ at: number; path: string; query: Record<string, string> }[]> =>
     (await this.call('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).requests;
 }
 

@@ -87,3 +87,46 @@ export async function timeInto(page: Page, address: string): Promise<number> {
   const audio = await audioState(page);
   return audio?.src.includes(address) ? audio.time : 0;
 }
+
+/**
+ * Starts watching, every 200 ms, how long the page shows the pause symbol while its audio
+ * stands still; the returned reader gives the longest such stretch so far, in milliseconds.
+ */
+export async function watchSilentPause(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const watch = { longest: 0 };
+    (window as unknown as { silentPause: typeof watch }).silentPause = watch;
+    let last = -1;
+    let since = performance.now();
+    setInterval(() => {
+      const time = document.querySelector('audio')?.currentTime ?? 0;
+      const pauseShown = [...document.querySelectorAll('[role="button"]')].some(
+        (button) => button.textContent?.trim() === '❚❚',
+      );
+      const now = performance.now();
+      if (!pauseShown || time !== last) since = now;
+      last = time;
+      watch.longest = Math.max(watch.longest, now - since);
+    }, 200);
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { silentPause: { longest: number } }).silentPause.longest,
+    );
+}
+
+/** Waits until the page's audio has moved on by `seconds` from where it is now. */
+export async function audioAdvances(page: Page, seconds = 1, timeout = 20_000): Promise<void> {
+  const start = await page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
+  const src = (await audioState(page))?.src;
+  await page.waitForFunction(
+    ({ start, src, seconds }) => {
+      const audio = document.querySelector('audio');
+      if (!audio || audio.paused) return false;
+      const fresh = audio.getAttribute('src') !== src;
+      return audio.currentTime > (fresh ? 0 : start) + seconds;
+    },
+    { start, src, seconds },
+    { timeout, polling: 100 },
+  );
+}
