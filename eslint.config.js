@@ -49,7 +49,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'e2e/.builds/*', 'e2e/results/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'e2e/.builds/*',
+      'e2e/results/*',
+      'bench/.build/*',
+      'node_modules/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -70,9 +70,11 @@ function wire(): void {
 }
 
 function onPlayerState(player: PlaybackState): void {
-  if (player === 'error') feed({ type: 'error', now: Date.now() });
-  else if (player === 'ended') feed({ type: 'ended', now: Date.now() });
-  else publish();
+  if (player === 'error') return feed({ type: 'error', now: Date.now() });
+  if (player === 'ended') return feed({ type: 'ended', now: Date.now() });
+  publish();
+  // The moment audio stops or starts is read at once, so the stall is timed from it.
+  if (player === 'buffering' || player === 'playing') sampleNow();
 }
 
 function publish(): void {
@@ -94,25 +96,27 @@ function feed(event: RecoveryEvent): void {
   for (const effect of effects) carryOut(effect);
 }
 
+/** Reads the position and feeds it, unless anything happened while it was being read. */
+function sampleNow(): void {
+  const kind = machine().phase.kind;
+  if (kind !== 'starting' && kind !== 'playing') return;
+  const ticket = generation;
+  const take = (position: number) => {
+    if (ticket === generation) feed({ type: 'sample', now: Date.now(), position });
+  };
+  audio.position().then(take, () => take(Number.NaN));
+}
+
 function schedule(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   const wake = nextWake(machine());
   if (!wake) return;
-  const ticket = generation;
   timer = setTimeout(
     () => {
       timer = undefined;
-      if (!wake.sample) return feed({ type: 'tick', now: Date.now() });
-      audio.position().then(
-        (position) => {
-          if (ticket === generation) feed({ type: 'sample', now: Date.now(), position });
-        },
-        () => {
-          if (ticket === generation)
-            feed({ type: 'sample', now: Date.now(), position: Number.NaN });
-        },
-      );
+      if (wake.sample) sampleNow();
+      else feed({ type: 'tick', now: Date.now() });
     },
     Math.max(0, wake.at - Date.now()),
   );
