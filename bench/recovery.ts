@@ -7,13 +7,12 @@
 // return (or from the start of the silence, when the buffered audio outlasted the outage) to
 // audio moving again. The pause runs press the row's pause button at a random moment of a
 // 15 s outage and count the stream connections made after it.
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { exportWeb, reserve, startStationService } from '../e2e/serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 /** Runs side by side, each on its own station. */
@@ -186,62 +185,16 @@ function seconds(ms: number): string {
   return Number.isNaN(ms) ? '  –  ' : `${(ms / 1000).toFixed(2)} s`;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** The web player built against a station service on `port`, which serves it too. */
-async function startService(port: number) {
-  const origin = `http://127.0.0.1:${port}`;
-  const out = join(root, 'bench', '.build');
-  process.stderr.write(`building the web player against ${origin}…\n`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      APP_API_URL: origin,
-    },
-  });
-  const child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STATION_SERVICE_PORT: String(port), STATION_SERVICE_STATIC: out },
-    detached: true,
-  });
-  const close = () => {
-    if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  };
-  for (let i = 0; ; i++) {
-    if (child.exitCode !== null || i > 100) {
-      close();
-      throw new Error('the station service did not start');
-    }
-    try {
-      if ((await fetch(`${origin}/api/public/stations`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  return { origin, close };
-}
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" package.');
-  const service = await startService(await freePort());
+  const reserved = await reserve(0);
+  if (reserved === undefined) throw new Error('no free port');
+  const out = join(root, 'bench', '.build');
+  process.stderr.write(`building the web player…\n`);
+  exportWeb(out, `http://127.0.0.1:${reserved.port}`);
+  await reserved.release();
+  const service = await startStationService(reserved.port, out);
   const { origin } = service;
   const control: Control = async (body) =>
     (
@@ -302,7 +255,7 @@ async function main(): Promise<void> {
     console.log('aim: 20 of 20 recovered, median ≤ 3 s after the return; 0 restarts');
   } finally {
     await browser.close();
-    service.close();
+    service.stop();
   }
 }
 

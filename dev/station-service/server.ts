@@ -166,6 +166,17 @@ export function createStationService(options: ServiceOptions = {}) {
     return number ? { requestsWhatsappNumber: number } : {};
   }
 
+  function logRequest(req: IncomingMessage, url: URL, body?: unknown) {
+    state.log.push({
+      at: Date.now(),
+      method: req.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      ...(body === undefined ? {} : { body }),
+    });
+  }
+
   function station(res: ServerResponse, slug: string | null): FixtureStation | undefined {
     const s = stationBySlug(slug);
     if (!s) json(res, 404, { error: 'not_found' });
@@ -177,14 +188,7 @@ export function createStationService(options: ServiceOptions = {}) {
     const slug = url.searchParams.get('slug');
     const bodyText = req.method === 'POST' ? await readBody(req) : '';
     const body = parseJson(bodyText);
-    state.log.push({
-      at: Date.now(),
-      method: req.method ?? '',
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body: body ?? (bodyText || undefined),
-    });
+    logRequest(req, url, body ?? (bodyText || undefined));
     const fault = faultFor(path, slug ?? (record(body).slug as string | undefined) ?? null);
     if (fault && (await injure(fault, res))) return;
     const now = Date.now();
@@ -475,13 +479,7 @@ export function createStationService(options: ServiceOptions = {}) {
     const live = /^\/stream\/([\w-]+)\.mp3$/.exec(path);
     if (live) {
       const s = stationBySlug(live[1]!);
-      state.log.push({
-        at: Date.now(),
-        method: req.method ?? '',
-        path,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-      });
+      logRequest(req, url);
       const fault = faultFor(path, s?.slug ?? null);
       if (fault?.mode === 'refuse') {
         // As a server that is down: the connection is reset before anything is said.

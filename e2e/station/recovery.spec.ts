@@ -63,7 +63,10 @@ test.describe('a fault when the stream starts', () => {
 });
 
 test.describe('a fault while the stream plays', () => {
-  test('a stall: reconnects once the audio has stood still for 8 s', async ({ page, service }) => {
+  test('a stall: reconnects once the audio stands still without data', async ({
+    page,
+    service,
+  }) => {
     const longest = await start(page);
     await playingWell(page);
     expect(await service.fault({ path: STREAM, mode: 'stall' })).toMatchObject({ affected: 1 });

@@ -56,27 +56,36 @@ async function playing(seconds = 10) {
 }
 
 describe('a stream that stalls', () => {
-  it('reconnects with a fresh address after 8 s without progress, and goes on playing', async () => {
-    await playing();
-    const firstUrl = fakeAudio.queue[0]!.url;
-    const stalledAt = Date.now();
-    const loaded = loads(stalledAt);
-    fakeAudio.starve();
-    await wait(4_000);
-    // Silent for a while: still playing for every rule, but the buttons show the spinner.
-    expect(playingSlug()).toBe('sol');
-    expect(loadingSlug()).toBe('sol');
-    await wait(6_000);
-    expect(loaded.list).toHaveLength(1);
-    expect(loaded.list[0]!.at).toBeGreaterThanOrEqual(8_000);
-    expect(loaded.list[0]!.at).toBeLessThanOrEqual(10_000);
-    expect(loaded.list[0]!.url).toMatch(/^https:\/\/x\/sol\.mp3\?t=\d+$/);
-    expect(loaded.list[0]!.url).not.toBe(firstUrl);
-    expect(fakeAudio.state).toBe('playing');
-    expect(loadingSlug()).toBeUndefined();
-    await wait(60_000);
-    expect(loaded.list).toHaveLength(1);
-  });
+  it.each<[string, () => void, number]>([
+    // The connection is gone: no data comes, and waiting longer would only add silence.
+    ['its data stops', () => fakeAudio.starve(), 4_000],
+    // Data still comes, but the player does not move on.
+    ['the player stands still', () => fakeAudio.setState('buffering'), 8_000],
+  ])(
+    'reconnects with a fresh address when %s, %i ms after the audio stood still',
+    async (_, stall, after) => {
+      await playing();
+      const firstUrl = fakeAudio.queue[0]!.url;
+      const stalledAt = Date.now();
+      const loaded = loads(stalledAt);
+      stall();
+      await wait(after - 1_000);
+      // Silent for a while: still playing for every rule, but the buttons show the spinner.
+      expect(loaded.list).toEqual([]);
+      expect(playingSlug()).toBe('sol');
+      expect(loadingSlug()).toBe('sol');
+      await wait(3_000);
+      expect(loaded.list).toHaveLength(1);
+      expect(loaded.list[0]!.at).toBeGreaterThanOrEqual(after);
+      expect(loaded.list[0]!.at).toBeLessThanOrEqual(after + 2_000);
+      expect(loaded.list[0]!.url).toMatch(/^https:\/\/x\/sol\.mp3\?t=\d+$/);
+      expect(loaded.list[0]!.url).not.toBe(firstUrl);
+      expect(fakeAudio.state).toBe('playing');
+      expect(loadingSlug()).toBeUndefined();
+      await wait(60_000);
+      expect(loaded.list).toHaveLength(1);
+    },
+  );
 
   it('waits 0, 1, 2 and 4 s, then every 5 s, for 60 s, then stops and says the signal was lost', async () => {
     renderHook(() => usePlaybackMessages(t('pt')));
@@ -338,26 +347,58 @@ describe('the rule alone', () => {
     return { state, effects };
   }
 
-  it('plays on while the position moves, and finds a stall only after 8 s', () => {
-    const start: RecoveryEvent = { type: 'start', now: 0, live: true, from: 0 };
-    const samples = (times: number[], position: (t: number) => number): RecoveryEvent[] =>
-      times.map((now) => ({ type: 'sample', now, position: position(now) }));
-    const moving = run([start, ...samples([2_000, 4_000, 6_000], (now) => now / 1000 - 1)]);
-    expect(moving.state.phase.kind).toBe('playing');
-    // Standing at 5 s from 6 s on: quiet from 10 s, stalled at 14 s.
-    const standing = (until: number) =>
-      run([
-        start,
-        ...samples([2_000, 4_000, 6_000], (now) => now / 1000 - 1),
-        ...samples(
-          [8_000, 10_000, 12_000, 14_000].filter((now) => now <= until),
-          () => 5,
-        ),
-      ]);
-    expect(standing(8_000).state.phase).toMatchObject({ kind: 'playing', quiet: false });
-    expect(standing(10_000).state.phase).toMatchObject({ kind: 'playing', quiet: true });
-    expect(standing(12_000).effects).toEqual([]);
-    expect(standing(14_000).effects).toEqual([{ type: 'reconnect' }]);
+  const start: RecoveryEvent = { type: 'start', now: 0, live: true, from: 0 };
+  const samples = (
+    times: number[],
+    position: (now: number) => number,
+    buffered: (now: number) => number,
+  ): RecoveryEvent[] =>
+    times.map((now) => ({ type: 'sample', now, position: position(now), buffered: buffered(now) }));
+  /** Plays from 1 s on with data 8 s ahead; from 6 s on stands at 5 s, data going on or not. */
+  const standing = (until: number, data: 'flows' | 'stops') =>
+    run([
+      start,
+      ...samples(
+        [2_000, 4_000, 6_000],
+        (now) => now / 1000 - 1,
+        (now) => now / 1000 + 7,
+      ),
+      ...samples(
+        [8_000, 10_000, 12_000, 14_000].filter((now) => now <= until),
+        () => 5,
+        (now) => (data === 'flows' ? now / 1000 + 7 : 13),
+      ),
+    ]);
+
+  it('plays on while the position moves, and finds a stall after 8 s standing still', () => {
+    expect(standing(6_000, 'flows').state.phase.kind).toBe('playing');
+    expect(standing(8_000, 'flows').state.phase).toMatchObject({ kind: 'playing', quiet: false });
+    expect(standing(10_000, 'flows').state.phase).toMatchObject({ kind: 'playing', quiet: true });
+    expect(standing(12_000, 'flows').effects).toEqual([]);
+    expect(standing(14_000, 'flows').effects).toEqual([{ type: 'reconnect' }]);
+  });
+
+  it('finds a live stream stalled once it stands still with no data for 4 s', () => {
+    expect(standing(8_000, 'stops').effects).toEqual([]);
+    expect(standing(10_000, 'stops').effects).toEqual([{ type: 'reconnect' }]);
+  });
+
+  it('lets a show stand still without new data for the full 8 s', () => {
+    const show: RecoveryEvent = { type: 'start', now: 0, live: false, from: 0 };
+    const events = [
+      show,
+      ...samples(
+        [2_000, 4_000, 6_000],
+        (now) => now / 1000 - 1,
+        () => 60,
+      ),
+      ...samples(
+        [8_000, 10_000, 12_000],
+        () => 5,
+        () => 60,
+      ),
+    ];
+    expect(run(events).effects).toEqual([]);
   });
 
   it('ignores player errors when nothing is watched', () => {

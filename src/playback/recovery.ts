@@ -1,7 +1,7 @@
 // Drives the recovery rule: feeds it the player's state and error events, the network, the
-// playing position every two seconds and the clock, and carries out what it decides. The
+// playing position and the data received every two seconds, and the clock, and carries out what it decides. The
 // playback controller tells it what the listener started; every stop path tells it to let go.
-import { createStore, useStore } from '../lib/store';
+import { createStore } from '../lib/store';
 import { audio } from '../platform/audio';
 import type { PlaybackState } from '../platform/audio/types';
 import { network } from '../platform/network';
@@ -96,15 +96,18 @@ function feed(event: RecoveryEvent): void {
   for (const effect of effects) carryOut(effect);
 }
 
-/** Reads the position and feeds it, unless anything happened while it was being read. */
+/** Reads the progress and feeds it, unless anything happened while it was being read. */
 function sampleNow(): void {
   const kind = machine().phase.kind;
   if (kind !== 'starting' && kind !== 'playing') return;
   const ticket = generation;
-  const take = (position: number) => {
-    if (ticket === generation) feed({ type: 'sample', now: Date.now(), position });
+  const take = (position: number, buffered: number) => {
+    if (ticket === generation) feed({ type: 'sample', now: Date.now(), position, buffered });
   };
-  audio.position().then(take, () => take(Number.NaN));
+  audio.progress().then(
+    (progress) => take(progress.position, progress.buffered),
+    () => take(Number.NaN, Number.NaN),
+  );
 }
 
 function schedule(): void {
@@ -176,8 +179,4 @@ export function holdForFocus(): void {
 /** The sound came back: only what the hold paused plays again. */
 export function focusReturned(): void {
   if (state) feed({ type: 'unhold', now: Date.now() });
-}
-
-export function usePlaybackTrouble(): PlaybackTrouble {
-  return useStore(playbackTrouble);
 }

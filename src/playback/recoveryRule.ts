@@ -1,5 +1,5 @@
 // The rule that keeps wanted audio going: a pure state machine. It is fed what the player and
-// the network report, samples of the playing position and the time, and answers with the next
+// the network report, samples of the playing position and of the data received, and the time, and answers with the next
 // state and what to do (reconnect, play, give up, tell the listener). It never starts audio by
 // itself after the listener stopped: only a watch that the listener began can reconnect.
 import type { PlaybackState } from '../platform/audio/types';
@@ -10,6 +10,11 @@ export const SAMPLE_EVERY_MS = 2_000;
 export const QUIET_AFTER_MS = 4_000;
 /** A stream that plays has stalled after this long without progress. */
 export const STALLED_AFTER_MS = 8_000;
+/**
+ * A live stream that stands still while no data has come for this long has stalled too: its
+ * connection is gone, and waiting the full `STALLED_AFTER_MS` would only add silence.
+ */
+export const DATA_STALLED_AFTER_MS = 4_000;
 /** A start (or a reconnection) without any audio after this long has failed. */
 export const START_FAILS_AFTER_MS = 15_000;
 /** Tries go on for this long from the first failure of a run of failures. */
@@ -59,10 +64,15 @@ export type Phase =
       readonly sampledAt: number;
       readonly quiet: boolean;
     })
-  /** Audio comes; `movedAt` is when the position last moved. */
+  /**
+   * Audio comes; `movedAt` is when the position last moved, `received` how far the data goes
+   * (seconds into the stream) and `receivedAt` when that last grew.
+   */
   | (Watched & {
       readonly kind: 'playing';
       readonly movedAt: number;
+      readonly received: number;
+      readonly receivedAt: number;
       readonly sampledAt: number;
       readonly quiet: boolean;
     })
@@ -91,7 +101,13 @@ export type RecoveryEvent =
   | { readonly type: 'error'; readonly now: number }
   /** The player reached the end of what it had. */
   | { readonly type: 'ended'; readonly now: number }
-  | { readonly type: 'sample'; readonly now: number; readonly position: number }
+  | {
+      readonly type: 'sample';
+      readonly now: number;
+      readonly position: number;
+      /** How far the data received goes, in seconds into the stream; 0 when not known. */
+      readonly buffered: number;
+    }
   | { readonly type: 'tick'; readonly now: number }
   | { readonly type: 'network'; readonly now: number; readonly online: boolean };
 
@@ -196,8 +212,8 @@ function failed(state: RecoveryState, now: number): RecoveryStep {
   };
 }
 
-/** A position sample; a position that could not be read (not finite) shows no progress. */
-function sample(state: RecoveryState, now: number, read: number): RecoveryStep {
+/** A sample; a position that could not be read (not finite) shows no progress. */
+function sample(state: RecoveryState, now: number, read: number, buffered: number): RecoveryStep {
   const { phase } = state;
   const known = Number.isFinite(read);
   const position = known ? read : phase.kind === 'idle' ? 0 : phase.position;
@@ -214,6 +230,8 @@ function sample(state: RecoveryState, now: number, read: number): RecoveryStep {
           position,
           played: true,
           movedAt: now,
+          received: Number.isFinite(buffered) ? buffered : 0,
+          receivedAt: now,
           sampledAt: now,
           quiet: false,
         },
@@ -224,16 +242,22 @@ function sample(state: RecoveryState, now: number, read: number): RecoveryStep {
     return stay({ ...state, phase: { ...phase, sampledAt: now, quiet } });
   }
   if (phase.kind === 'playing') {
+    const data =
+      Number.isFinite(buffered) && Math.abs(buffered - phase.received) > MOVED_SECONDS
+        ? { received: buffered, receivedAt: now }
+        : {};
     if (known && Math.abs(position - phase.position) > MOVED_SECONDS) {
       // Moving back counts too: the player restarted the stream by itself.
       return stay({
         ...state,
-        phase: { ...phase, position, movedAt: now, sampledAt: now, quiet: false },
+        phase: { ...phase, ...data, position, movedAt: now, sampledAt: now, quiet: false },
       });
     }
-    if (now - phase.movedAt >= STALLED_AFTER_MS) return failed(state, now);
+    const next = { ...phase, ...data };
+    const starved = phase.live && now - next.receivedAt >= DATA_STALLED_AFTER_MS;
+    if (starved || now - phase.movedAt >= STALLED_AFTER_MS) return failed(state, now);
     const quiet = now - phase.movedAt >= QUIET_AFTER_MS;
-    return stay({ ...state, phase: { ...phase, sampledAt: now, quiet } });
+    return stay({ ...state, phase: { ...next, sampledAt: now, quiet } });
   }
   return stay(state);
 }
@@ -327,7 +351,7 @@ export function stepRecovery(state: RecoveryState, event: RecoveryEvent): Recove
       // A live stream has no end: its end is a cut. A show that ends is done.
       return phase.live ? failed(state, event.now) : stay({ ...state, phase: IDLE });
     case 'sample':
-      return sample(state, event.now, event.position);
+      return sample(state, event.now, event.position, event.buffered);
     case 'tick':
       return tick(state, event.now);
     case 'network':

@@ -49,6 +49,7 @@ export const fakeAudio = {
   since: 0,
   setState(next: PlaybackState): void {
     fakeAudio.positionAt = fakeAudio.positionNow();
+    fakeAudio.receivedAt = fakeAudio.receivedNow();
     fakeAudio.since = Date.now();
     fakeAudio.state = next;
     for (const listener of [...fakeAudio.stateListeners]) listener(next);
@@ -57,8 +58,19 @@ export const fakeAudio = {
     const moving = fakeAudio.state === 'playing';
     return fakeAudio.positionAt + (moving ? (Date.now() - fakeAudio.since) / 1000 : 0);
   },
-  /** The stream stops sending: the player runs dry and buffers, its position standing still. */
+  /** Data received (seconds into the track) at `since`; it grows with the clock while it flows. */
+  receivedAt: 0,
+  flowing: false,
+  receivedNow(): number {
+    return fakeAudio.receivedAt + (fakeAudio.flowing ? (Date.now() - fakeAudio.since) / 1000 : 0);
+  },
+  /**
+   * The stream stops sending: no more data comes, and the player runs dry and buffers, its
+   * position standing still, as the library's does.
+   */
   starve(): void {
+    fakeAudio.receivedAt = fakeAudio.receivedNow();
+    fakeAudio.flowing = false;
     fakeAudio.setState('buffering');
   },
   /** Fires a player event, as a notification button or the system would. */
@@ -97,6 +109,8 @@ export const audio = {
     fakeAudio.queue = [];
     fakeAudio.setState('none');
     fakeAudio.positionAt = 0;
+    fakeAudio.receivedAt = 0;
+    fakeAudio.flowing = false;
   },
   async add(track) {
     await step('add', track.id);
@@ -106,7 +120,12 @@ export const audio = {
   async play() {
     await step('play');
     if (fakeAudio.queue.length === 0) return;
-    if (fakeAudio.source === 'plays') return fakeAudio.setState('playing');
+    if (fakeAudio.source === 'plays') {
+      // A burst on connect, then data as fast as it plays.
+      if (!fakeAudio.flowing) fakeAudio.receivedAt = fakeAudio.positionNow() + 8;
+      fakeAudio.flowing = true;
+      return fakeAudio.setState('playing');
+    }
     fakeAudio.setState('loading');
     if (fakeAudio.source === 'fails') {
       const track = fakeAudio.queue[0];
@@ -136,8 +155,9 @@ export const audio = {
       i === index ? { id, url, isLiveStream, ...metadata } : t,
     );
   },
-  async position() {
-    return fakeAudio.queue.length > 0 ? fakeAudio.positionNow() : 0;
+  async progress() {
+    if (fakeAudio.queue.length === 0) return { position: 0, buffered: 0 };
+    return { position: fakeAudio.positionNow(), buffered: fakeAudio.receivedNow() };
   },
   async seekTo(seconds) {
     await step('seekTo', String(seconds));
@@ -173,6 +193,8 @@ export function resetFake(): void {
   fakeAudio.source = 'plays';
   fakeAudio.added = [];
   fakeAudio.positionAt = 0;
+  fakeAudio.receivedAt = 0;
+  fakeAudio.flowing = false;
   fakeAudio.since = 0;
   // Subscriptions made by modules at load stay, as they would on a device.
 }

@@ -78,7 +78,10 @@ export const audio = {
   pause: () => TrackPlayer.pause(),
   stop: () => TrackPlayer.stop(),
   updateMetadata: (index, metadata) => TrackPlayer.updateMetadataForTrack(index, { ...metadata }),
-  position: async () => (await TrackPlayer.getProgress()).position,
+  async progress() {
+    const { position, buffered } = await TrackPlayer.getProgress();
+    return { position, buffered };
+  },
   seekTo: (seconds) => TrackPlayer.seekTo(seconds),
   state: () => current,
   subscribeState(listener) {

@@ -190,8 +190,10 @@ export const audio = {
     queue = queue.map((t, i) => (i === index ? next : t));
     if (index === 0) showMetadata(queue[0]);
   },
-  async position() {
-    return element?.currentTime ?? 0;
+  async progress() {
+    const ranges = element?.buffered;
+    const buffered = ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+    return { position: element?.currentTime ?? 0, buffered };
   },
   async seekTo(seconds) {
     const audio = element;

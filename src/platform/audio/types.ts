@@ -50,6 +50,11 @@ export interface PlayerEvents {
 
 export type PlayerEvent = keyof PlayerEvents;
 
+export interface Progress {
+  readonly position: number;
+  readonly buffered: number;
+}
+
 export interface AudioPlayer {
   registerPlaybackService(factory: () => PlaybackServiceHandler): void;
   setup(): Promise<void>;
@@ -62,8 +67,11 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Replaces the metadata of the track at a queue position as a whole: what is left out goes. */
   updateMetadata(index: number, metadata: TrackMetadata): Promise<void>;
-  /** Where playback is in the current track, in seconds; 0 when nothing is loaded. */
-  position(): Promise<number>;
+  /**
+   * Where playback is in the current track and how far the data received goes, in seconds;
+   * both 0 when nothing is loaded.
+   */
+  progress(): Promise<Progress>;
   seekTo(seconds: number): Promise<void>;
   state(): PlaybackState;
   subscribeState(listener: (state: PlaybackState) => void): () => void;
