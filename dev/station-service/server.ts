@@ -495,13 +495,7 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if (req.method === 'GET' && (path.startsWith('/media/') || path.startsWith('/uploads/'))) {
       // Pictures and sounds are logged too, so a test can tell how often the app asks for one.
-      state.log.push({
-        at: Date.now(),
-        method: 'GET',
-        path,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-      });
+      logRequest(req, url);
     }
     if (req.method === 'GET' && mediaRoute(res, path)) return;
     if (req.method === 'GET') return serveStatic(res, path);
