@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -46,6 +47,8 @@ interface Props {
   readonly station: StationDetails;
   readonly np: NowPlayingStatus | undefined;
   readonly playing: boolean;
+  /** Playing, but no audio comes now (starting, reconnecting): the button shows a spinner. */
+  readonly waiting: boolean;
   readonly t: PlayerTexts;
   readonly isFav: boolean;
   /** The favourite button's spoken names, in the app language. */
@@ -77,6 +80,7 @@ export function BrandedPlayerView({
   station,
   np,
   playing,
+  waiting,
   t,
   isFav,
   favoriteLabels,
@@ -234,6 +238,7 @@ export function BrandedPlayerView({
             accessibilityRole="button"
             accessibilityLabel={playing ? t.pause : t.play}
             {...toggleState(playing)}
+            aria-busy={waiting}
             disabled={playDisabled}
             onPress={onTogglePlay}
             style={({ pressed }) => [
@@ -245,9 +250,13 @@ export function BrandedPlayerView({
               },
             ]}
           >
-            <Text style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
-              {playing ? '❚❚' : '▶'}
-            </Text>
+            {waiting ? (
+              <ActivityIndicator size="large" color={readableOn(theme.play)} aria-hidden />
+            ) : (
+              <Text style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
+                {playing ? '❚❚' : '▶'}
+              </Text>
+            )}
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -24,6 +24,7 @@ export function BrandedLayout({
         station={station}
         np={page.status}
         playing={page.playing}
+        waiting={page.waiting}
         t={texts}
         isFav={page.favorite}
         favoriteLabels={{
