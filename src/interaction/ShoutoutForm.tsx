@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
-import { CentredSheet } from '../player/CentredSheet';
+import { CentredSheet } from '../ui/CentredSheet';
 import { readableOn } from '../ui/colors';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, SUCCESS_TEXT } from './outcome';

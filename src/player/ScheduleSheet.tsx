@@ -6,7 +6,7 @@ import type { ScheduleBlock, ScheduleDay } from '../service/records';
 import { ArtImage } from '../ui/ArtImage';
 import { readableOn } from '../ui/colors';
 import { legibleOnDark } from '../ui/contrast';
-import { CentredSheet } from './CentredSheet';
+import { CentredSheet } from '../ui/CentredSheet';
 import { shownDay, weekdayLabel } from './scheduleDay';
 
 interface Props {

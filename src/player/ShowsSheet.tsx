@@ -10,7 +10,7 @@ import {
 
 import type { PlayerTexts } from '../i18n';
 import type { Episode, Identifier } from '../service/records';
-import { CentredSheet } from './CentredSheet';
+import { CentredSheet } from '../ui/CentredSheet';
 import { showLength } from './showLength';
 
 interface Props {

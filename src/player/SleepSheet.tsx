@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
 import { cancelSleepTimer, SLEEP_OPTIONS, startSleepTimer } from '../playback/sleepTimer';
-import { CentredSheet } from './CentredSheet';
+import { CentredSheet } from '../ui/CentredSheet';
 
 interface Props {
   readonly visible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../ui/Sheet';
+import { Backdrop } from './Sheet';
 
 interface Props {
   readonly visible: boolean;
