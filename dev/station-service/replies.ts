@@ -25,9 +25,14 @@ function logoUrl(origin: string, s: FixtureStation): string | undefined {
   return s.hasLogo ? `${origin}/media/logos/${s.slug}.png` : undefined;
 }
 
-export function stationsReply(origin: string, lang: string) {
+/** The directory: the fixture's stations, then any generated ones. */
+export function stationsReply(
+  origin: string,
+  lang: string,
+  generated: readonly FixtureStation[] = [],
+) {
   return {
-    stations: STATIONS.map((s) => ({
+    stations: [...STATIONS, ...generated].map((s) => ({
       slug: s.slug,
       name: localized(s.name, lang),
       genre: s.genre,

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { BYTES_PER_SECOND, mp3, mp3InTurns } from './audio';
-import { type FixtureStation, stationBySlug } from './fixture';
+import { type FixtureStation, STATIONS } from './fixture';
+import { directorySize, generatedStations, stationBySlug } from './generated';
 import { bannerPicture, discPicture } from './png';
 import {
   adsReply,
@@ -26,6 +27,8 @@ import { videoPlaylist, videoSegment } from './video';
 export interface ServiceOptions {
   /** A folder to serve at "/" for every path the service does not answer itself. */
   staticDir?: string;
+  /** How many stations the directory lists: the fixture's, then generated ones up to this. */
+  directorySize?: number;
 }
 
 const CORS = {
@@ -81,8 +84,13 @@ function clientKey(req: IncomingMessage): string {
   return `${req.socket.remoteAddress}|${req.headers['user-agent'] ?? ''}`;
 }
 
-/** Seconds of audio sent at once when a listener connects. */
-const BURST_SECONDS = 8;
+/**
+ * Audio sent at once when a listener connects: eight seconds, and never less than the 32 KiB
+ * that Chromium's media loader reads before it starts a stream (radio servers burst 64 KB).
+ * Eight seconds at 32 kbit/s are 32 000 bytes, which would keep every start waiting for the
+ * next paced write.
+ */
+const BURST_BYTES = Math.max(8 * BYTES_PER_SECOND, 33 * 1024);
 
 /** A field with something written in it: control characters and blanks alone do not count. */
 function written(value: unknown): boolean {
@@ -102,6 +110,19 @@ interface OpenStream {
 export function createStationService(options: ServiceOptions = {}) {
   let state: ServiceState = freshState();
   const openStreams = new Set<OpenStream>();
+  let size = options.directorySize ?? 0;
+  // A long directory is made and written out once per size and language, not per request.
+  const directories = new Map<string, string>();
+  function directoryReply(origin: string, lang: string): string {
+    const key = `${size}|${lang}|${origin}`;
+    let text = directories.get(key);
+    if (text === undefined) {
+      text = JSON.stringify(stationsReply(origin, lang, generatedStations(size)));
+      directories.clear();
+      directories.set(key, text);
+    }
+    return text;
+  }
   const pictures = new Map<string, Buffer>();
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
@@ -195,7 +216,8 @@ export function createStationService(options: ServiceOptions = {}) {
     const get = req.method === 'GET';
 
     if (get && path === '/api/public/stations') {
-      return json(res, 200, stationsReply(origin, url.searchParams.get('lang') ?? 'es'));
+      const lang = url.searchParams.get('lang') ?? 'es';
+      return send(res, 200, directoryReply(origin, lang), 'application/json; charset=utf-8');
     }
     if (get && path === '/api/public/station') {
       const s = station(res, slug);
@@ -275,7 +297,14 @@ export function createStationService(options: ServiceOptions = {}) {
     const body = record(parseJson(req.method === 'POST' ? await readBody(req) : ''));
     if (action === 'reset' && req.method === 'POST') {
       state = freshState();
+      size = options.directorySize ?? 0;
       return json(res, 200, { ok: true });
+    }
+    if (action === 'directory' && req.method === 'POST') {
+      const asked = directorySize(body.size);
+      if (asked === undefined) return json(res, 400, { error: 'size must be a whole number' });
+      size = asked;
+      return json(res, 200, { ok: true, size: Math.max(asked, STATIONS.length) });
     }
     if (action === 'fault' && req.method === 'POST') {
       if (typeof body.path !== 'string' || typeof body.mode !== 'string') {
@@ -351,7 +380,7 @@ export function createStationService(options: ServiceOptions = {}) {
     openStreams.add(open);
     const write = () => {
       if (open.silent) return;
-      const due = Math.floor(((Date.now() - started) / 1000 + BURST_SECONDS) * BYTES_PER_SECOND);
+      const due = BURST_BYTES + Math.floor(((Date.now() - started) / 1000) * BYTES_PER_SECOND);
       while (sent < due) {
         const n = Math.min(due - sent, loop.length - offset);
         res.write(loop.subarray(offset, offset + n));

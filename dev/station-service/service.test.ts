@@ -327,6 +327,63 @@ describe('control endpoint', () => {
   });
 });
 
+describe('a long directory', () => {
+  const slugs = async () =>
+    (await getJson('/api/public/stations?lang=en')).body.stations.map(
+      (s: { slug: string }) => s.slug,
+    );
+
+  it('lists generated stations after the fixture, each a whole station, until reset', async () => {
+    const fixture = await slugs();
+    expect(await control('POST', 'directory', { size: 500 })).toEqual({ ok: true, size: 500 });
+    const long = await slugs();
+    expect(long).toHaveLength(500);
+    expect(new Set(long).size).toBe(500);
+    expect(long.slice(0, fixture.length)).toEqual(fixture);
+    const last = long[499];
+    const entry = (await getJson('/api/public/stations?lang=en')).body.stations[499];
+    expect(entry).toMatchObject({
+      slug: last,
+      name: expect.stringMatching(/\S+ \S+ \d+$/),
+      genreLabel: expect.any(String),
+      countryName: expect.any(String),
+      listenUrl: `${origin}/stream/${last}.mp3`,
+    });
+    expect((await getJson(`/api/public/station?slug=${last}`)).body).toMatchObject({
+      slug: last,
+      displayName: entry.name,
+    });
+    expect((await getJson(`/api/public/nowplaying?slug=${last}`)).body.isOnline).toBe(true);
+    await control('POST', 'reset');
+    expect(await slugs()).toEqual(fixture);
+  });
+
+  it.each([[-1], [1.5], ['many'], [10_000_000], [undefined]])(
+    'refuses the size %j',
+    async (size) => {
+      const reply = await fetch(`${origin}/__control/directory`, {
+        method: 'POST',
+        body: JSON.stringify({ size }),
+      });
+      expect(reply.status).toBe(400);
+    },
+  );
+
+  it('takes its size from the environment, and keeps it over a reset', async () => {
+    const big = await start({ STATION_SERVICE_DIRECTORY_SIZE: '2000' });
+    try {
+      const count = async () =>
+        ((await (await fetch(`${big.origin}/api/public/stations`)).json()) as { stations: [] })
+          .stations.length;
+      expect(await count()).toBe(2000);
+      await fetch(`${big.origin}/__control/reset`, { method: 'POST' });
+      expect(await count()).toBe(2000);
+    } finally {
+      big.stop();
+    }
+  }, 30_000);
+});
+
 it('streams MP3 in real time, without end', async () => {
   const reply = await fetch(`${origin}/stream/radio-sol.mp3?t=123`);
   expect(reply.headers.get('content-type')).toBe('audio/mpeg');
