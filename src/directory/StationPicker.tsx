@@ -1,29 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DirectoryTexts, t as playerTexts, tDirectory } from '../i18n';
+import { layout } from '../platform/layout';
 import { useCurrentStation } from '../playback/controller';
 import type { StationSummary } from '../service/records';
 import { toggleFavorite } from '../state/prefs';
-import { BRAND, openTembora } from '../ui/colors';
-import { Chip } from './Chip';
+import { BRAND } from '../ui/colors';
+import { type ChipFilters, DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
-import { type DirectoryModel, useDirectoryModel } from './useDirectoryModel';
-import { LOGO, PromoCard } from './PromoCard';
-import { StationRow } from './StationRow';
+import { PromoCard } from './PromoCard';
+import { ROW_HEIGHT, StationRow } from './StationRow';
+import { type ListState, useDirectoryModel } from './useDirectoryModel';
 
 interface Props {
   /** Opens the station page of a slug. */
@@ -33,14 +24,26 @@ interface Props {
 /** The directory: every station, searchable and filtered, with favourites first. */
 export function StationPicker({ onSelect }: Props) {
   const model = useDirectoryModel();
-  const texts = tDirectory(model.locale);
-  const labels = playerTexts(model.locale);
+  const { locale, state, rows, playingSlug, loadingSlug, togglePlay } = model;
+  const texts = tDirectory(locale);
+  const labels = playerTexts(locale);
   const insets = useSafeAreaInsets();
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
+  const openLanguage = useCallback(() => setLanguageOpen(true), []);
+  // Every row has the same height, so the list knows where each one is, and how long it is,
+  // without drawing them: the header above the rows is measured once it is laid out.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: headerHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
   // Looked up for every row drawn; made once per favourites list, not once per draw.
   const favorites = useMemo(() => new Set(model.favorites), [model.favorites]);
-  const { playingSlug, loadingSlug, togglePlay } = model;
 
   const renderItem = useCallback(
     ({ item }: { item: StationSummary }) => (
@@ -59,66 +62,121 @@ export function StationPicker({ onSelect }: Props) {
     [texts, labels, favorites, playingSlug, loadingSlug, onSelect, togglePlay],
   );
 
-  const ready = model.state === 'ready';
+  const { genres, countries, genre, country, favoritesOnly } = model;
+  const { setGenre, setCountry, setFavoritesOnly } = model;
+  const hasFavorites = model.favorites.length > 0;
+  const chips: ChipFilters = useMemo(
+    () => ({
+      genres,
+      countries,
+      hasFavorites,
+      genre,
+      country,
+      favoritesOnly,
+      setGenre,
+      setCountry,
+      setFavoritesOnly,
+    }),
+    [
+      genres,
+      countries,
+      hasFavorites,
+      genre,
+      country,
+      favoritesOnly,
+      setGenre,
+      setCountry,
+      setFavoritesOnly,
+    ],
+  );
+  const count = model.stations ? rows.length : undefined;
+  // The list draws the same elements again only when what they show has changed.
+  const header = useMemo(
+    () => (
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <DirectoryHeader
+          texts={texts}
+          locale={locale}
+          onLanguage={openLanguage}
+          onSearch={model.setSearch}
+          chips={chips}
+          count={count}
+        />
+      </View>
+    ),
+    [texts, locale, openLanguage, model.setSearch, chips, count],
+  );
+  const empty = useMemo(
+    () => <Body state={state} texts={texts} retry={model.load} />,
+    [state, texts, model.load],
+  );
+  const footerSpace = 24 + (hasCurrent ? 0 : insets.bottom);
+  const footer = useMemo(
+    () => (
+      <View style={{ paddingBottom: footerSpace }}>
+        {state === 'ready' && <PromoCard t={texts} />}
+      </View>
+    ),
+    [footerSpace, state, texts],
+  );
+
   return (
     <SafeAreaView
       style={styles.screen}
       edges={['top', 'left', 'right']}
       role="main"
-      aria-busy={model.state === 'loading'}
+      aria-busy={state === 'loading'}
     >
       <StatusBar style="light" />
       <FlatList
-        data={ready ? model.rows : []}
-        keyExtractor={(item) => item.slug}
+        testID="station-list"
+        data={state === 'ready' ? rows : EMPTY}
+        keyExtractor={slugOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <Header model={model} texts={texts} onLanguage={() => setLanguageOpen(true)} />
-        }
-        ListEmptyComponent={<Body model={model} texts={texts} />}
-        ListFooterComponent={
-          <View style={{ paddingBottom: 24 + (hasCurrent ? 0 : insets.bottom) }}>
-            {ready && <PromoCard t={texts} />}
-          </View>
-        }
-        initialNumToRender={12}
-        windowSize={7}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        // The list spans the window, so it scrolls wherever the pointer is; its rows keep
+        // the reading width in the middle.
+        contentContainerStyle={styles.content}
+        initialNumToRender={14}
+        maxToRenderPerBatch={6}
+        windowSize={3}
       />
-      <MiniPlayer onOpen={onSelect} locale={model.locale} bottomInset={insets.bottom} />
+      <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet
         visible={languageOpen}
         onClose={() => setLanguageOpen(false)}
-        locale={model.locale}
+        locale={locale}
         t={texts}
       />
     </SafeAreaView>
   );
 }
 
-function ChipRow({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
-  );
-}
+const EMPTY: readonly StationSummary[] = [];
+const slugOf = (item: StationSummary) => item.slug;
 
-function Body({ model, texts }: { model: DirectoryModel; texts: DirectoryTexts }) {
-  if (model.state === 'loading') {
+function Body({
+  state,
+  texts,
+  retry,
+}: {
+  state: ListState;
+  texts: DirectoryTexts;
+  retry: () => void;
+}) {
+  if (state === 'loading') {
     // The screen says it is busy; the spinner is only what the eye sees of it.
     return <ActivityIndicator size="large" color={BRAND.soft} style={styles.message} aria-hidden />;
   }
-  if (model.state === 'failed') {
+  if (state === 'failed') {
     return (
       <View style={styles.message}>
         <Text style={styles.messageText}>{texts.loadFailed}</Text>
-        <Pressable accessibilityRole="button" onPress={model.load} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={styles.retryText}>{texts.retry}</Text>
         </Pressable>
       </View>
@@ -127,151 +185,9 @@ function Body({ model, texts }: { model: DirectoryModel; texts: DirectoryTexts }
   return <Text style={[styles.message, styles.messageText]}>{texts.noResults}</Text>;
 }
 
-function Header({
-  model,
-  texts,
-  onLanguage,
-}: {
-  model: DirectoryModel;
-  texts: DirectoryTexts;
-  onLanguage: () => void;
-}) {
-  const { genre, country, favoritesOnly } = model;
-  return (
-    <View style={styles.header}>
-      <View style={styles.brandRow}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={styles.brandText}>
-          <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
-            Tembora <Text style={{ color: BRAND.soft }}>Radio</Text>
-          </Text>
-          <Text numberOfLines={1} style={styles.tagline}>
-            {texts.tagline}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          // The name holds what the button shows, for those who speak to their phone.
-          accessibilityLabel={`${texts.language}: ${model.locale.toUpperCase()}`}
-          onPress={onLanguage}
-          hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
-          style={styles.languageButton}
-        >
-          <Text style={styles.languageText}>🌐 {model.locale.toUpperCase()}</Text>
-        </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openTembora('header')}
-        style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
-      >
-        <Text style={styles.promoText}>📻 {texts.createShort}</Text>
-        <Text style={styles.promoText}>{texts.promoCta} ›</Text>
-      </Pressable>
-      <TextInput
-        value={model.search}
-        onChangeText={model.setSearch}
-        placeholder={texts.search}
-        placeholderTextColor="#7c7fa0"
-        accessibilityLabel={texts.search}
-        style={styles.search}
-        autoCorrect={false}
-        returnKeyType="search"
-      />
-      <ChipRow>
-        <Chip
-          label={texts.all}
-          active={genre === null && !favoritesOnly}
-          onPress={() => {
-            model.setGenre(null);
-            model.setFavoritesOnly(false);
-          }}
-        />
-        {model.favorites.length > 0 && (
-          <Chip
-            label={texts.favorites}
-            active={favoritesOnly}
-            onPress={() => model.setFavoritesOnly(!favoritesOnly)}
-          />
-        )}
-        {model.genres.map((facet) => (
-          <Chip
-            key={facet.key}
-            label={facet.label}
-            active={facet.key === genre}
-            onPress={() => model.setGenre(facet.key === genre ? null : facet.key)}
-          />
-        ))}
-      </ChipRow>
-      {model.countries.length > 1 && (
-        <ChipRow>
-          <Chip
-            label={texts.allCountries}
-            active={country === null}
-            onPress={() => model.setCountry(null)}
-          />
-          {model.countries.map((facet) => (
-            <Chip
-              key={facet.key}
-              label={`${facet.flag ?? ''} ${facet.label}`.trim()}
-              active={facet.key === country}
-              onPress={() => model.setCountry(facet.key === country ? null : facet.key)}
-            />
-          ))}
-        </ChipRow>
-      )}
-      {model.stations && (
-        <Text style={styles.count}>{texts.stations(model.rows.length).toUpperCase()}</Text>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND.bg },
-  header: { paddingTop: 12, gap: 12 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  logo: { width: 40, height: 40, borderRadius: 10 },
-  brandText: { flex: 1, minWidth: 0 },
-  brand: { color: '#fff', fontSize: 20, fontWeight: '800' },
-  tagline: { color: '#8b8fb0', fontSize: 12, marginTop: 2 },
-  languageButton: {
-    borderWidth: 1,
-    borderColor: BRAND.border,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  languageText: { color: '#e0e2f5', fontSize: 13, fontWeight: '600' },
-  promoBar: {
-    marginHorizontal: 16,
-    backgroundColor: BRAND.indigo,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  promoText: { color: '#fff', fontSize: 13, fontWeight: '600' },
-  search: {
-    marginHorizontal: 16,
-    backgroundColor: BRAND.card,
-    borderColor: BRAND.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    color: '#fff',
-    fontSize: 15,
-  },
-  chips: { gap: 8, paddingHorizontal: 16 },
-  count: {
-    color: '#7c7fa0',
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    paddingHorizontal: 16,
-  },
+  content: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
   message: { marginTop: 32, alignItems: 'center', gap: 12, paddingHorizontal: 24 },
   messageText: { color: '#c7c9e0', fontSize: 15, textAlign: 'center' },
   retry: {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
+import { Thumbnail } from '../platform/thumbnail';
 import type { StationSummary } from '../service/records';
 import { BRAND } from '../ui/colors';
 import { toggleState } from '../ui/a11y';
@@ -22,6 +23,8 @@ interface Props {
 
 /** Every row has the same height, so long lists can be laid out without measuring. */
 export const ROW_HEIGHT = 72;
+
+const LOGO_SIDE = 48;
 
 const hit = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 
@@ -47,7 +50,7 @@ export const StationRow = memo(function StationRow({
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         {item.logoUrl ? (
-          <Image source={{ uri: item.logoUrl }} style={styles.logo} />
+          <Thumbnail uri={item.logoUrl} size={LOGO_SIDE} radius={12} background={BRAND.card} />
         ) : (
           <View
             style={[
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   pressed: { backgroundColor: BRAND.card },
-  logo: { width: 48, height: 48, borderRadius: 12, backgroundColor: BRAND.card },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE, borderRadius: 12, backgroundColor: BRAND.card },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   placeholderSymbol: { fontSize: 22 },
   lines: { flex: 1, minWidth: 0 },

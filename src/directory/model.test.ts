@@ -1,6 +1,13 @@
 import type { StationSummary } from '../service/records';
 import { songLine } from './MiniPlayer';
-import { type Filters, normalize, uniqueBy, visibleStations } from './model';
+import {
+  FORMS_PER_SLICE,
+  type Filters,
+  normalize,
+  prepareSearch,
+  uniqueBy,
+  visibleStations,
+} from './model';
 
 const station = (slug: string, fields: Partial<StationSummary> = {}): StationSummary => ({
   slug,
@@ -102,6 +109,46 @@ describe('visibleStations', () => {
     ['favourites only without favourites', { favoritesOnly: true }, []],
   ])('%s', (_, filters, expected) => {
     expect(slugs(filters)).toEqual(expected);
+  });
+});
+
+describe('search forms made ahead', () => {
+  // Longer than a few slices; every hundredth station is a Jazz one.
+  const long = Array.from({ length: FORMS_PER_SLICE * 3 + 5 }, (_, i) =>
+    station(`s${i}`, { name: i % 100 === 0 ? `Jázz ${i}` : `Rock ${i}` }),
+  );
+  const jazz = long.filter((_, i) => i % 100 === 0).map((s) => s.slug);
+  const search = (text: string) =>
+    visibleStations(long, {
+      search: text,
+      genre: null,
+      country: null,
+      favoritesOnly: false,
+      favorites: [],
+    }).map((s) => s.slug);
+
+  it('gives way between slices, and a search in the middle finds every match', async () => {
+    let turns = 0;
+    let searchedMidway: string[] = [];
+    await prepareSearch(long, async () => {
+      turns++;
+      if (turns === 2) searchedMidway = search('jazz');
+    });
+    expect(turns).toBe(4);
+    expect(searchedMidway).toEqual(jazz);
+    expect(search('jazz')).toEqual(jazz);
+  });
+
+  it('stops when the list is no longer wanted', async () => {
+    let turns = 0;
+    await prepareSearch(
+      long,
+      async () => {
+        turns++;
+      },
+      () => turns < 2,
+    );
+    expect(turns).toBe(2);
   });
 });
 

@@ -43,18 +43,41 @@ export function normalize(text: string): string {
   return text.toLowerCase().normalize('NFD').replace(MARKS, '');
 }
 
-// Each list's search forms are made once, not on every keystroke.
+// Each list's search forms are made once, not on every keystroke, and only as far as asked: a
+// list is shown before they exist, and they are made in slices while the screen is idle.
 const searchForms = new WeakMap<readonly StationSummary[], string[]>();
 
-function formsOf(stations: readonly StationSummary[]): string[] {
+/** The search forms of a list's first `count` stations, made on first use and kept. */
+function formsOf(stations: readonly StationSummary[], count = stations.length): string[] {
   let forms = searchForms.get(stations);
   if (!forms) {
-    forms = stations.map((s) =>
-      normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`),
-    );
+    forms = [];
     searchForms.set(stations, forms);
   }
+  for (let i = forms.length; i < count; i++) {
+    const s = stations[i]!;
+    forms.push(normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`));
+  }
   return forms;
+}
+
+/** Stations whose search forms are made between two turns of the screen. */
+export const FORMS_PER_SLICE = 4_000;
+
+/**
+ * Makes a list's search forms ahead of the first search, a slice at a time, handing the screen
+ * back between slices; a search that comes first makes the rest itself.
+ */
+export async function prepareSearch(
+  stations: readonly StationSummary[],
+  giveWay: () => Promise<void>,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  for (let done = 0; done < stations.length; done += FORMS_PER_SLICE) {
+    await giveWay();
+    if (!wanted()) return;
+    formsOf(stations, Math.min(stations.length, done + FORMS_PER_SLICE));
+  }
 }
 
 export interface Filters {
@@ -104,7 +127,7 @@ function matching(
   stations: readonly StationSummary[],
   filters: Filters,
   query: string,
-  positions: Int32Array,
+  positions: Int32Array | undefined,
 ): number[] {
   const { genre, country, favoritesOnly } = filters;
   const favorites = favoritesOnly ? filters.favorites : null;
@@ -118,7 +141,7 @@ function matching(
     lastSearch.favorites === favorites &&
     query.startsWith(lastSearch.query);
   const candidates = narrowing ? lastSearch!.matches : undefined;
-  const forms = formsOf(stations);
+  const forms = query === '' ? [] : formsOf(stations);
   const matches: number[] = [];
   const count = candidates ? candidates.length : stations.length;
   for (let k = 0; k < count; k++) {
@@ -126,7 +149,7 @@ function matching(
     const station = stations[i]!;
     if (genre !== null && station.genre !== genre) continue;
     if (country !== null && station.country !== country) continue;
-    if (favorites !== null && positions[i]! < 0) continue;
+    if (favorites !== null && (positions?.[i] ?? -1) < 0) continue;
     if (query !== '' && !forms[i]!.includes(query)) continue;
     matches.push(i);
   }
@@ -138,14 +161,22 @@ function matching(
 export function visibleStations(
   stations: readonly StationSummary[],
   filters: Filters,
-): StationSummary[] {
+): readonly StationSummary[] {
   const query = normalize(filters.search.trim());
-  const positions = positionsOf(stations, filters.favorites);
+  const { genre, country, favoritesOnly, favorites } = filters;
+  // Nothing to filter and nothing to put first: the list as the service gave it.
+  if (query === '' && genre === null && country === null && !favoritesOnly && !favorites.length) {
+    return stations;
+  }
+  // Without favourites every station keeps its place, and no places need looking up.
+  const positions = favorites.length > 0 ? positionsOf(stations, favorites) : undefined;
+  const matches = matching(stations, filters, query, positions);
+  if (!positions) return matches.map((i) => stations[i]!);
   // Favourites go into buckets by their place in the favourites list, the others follow in
   // list order: the stable order by position, without sorting.
   const favourites: StationSummary[][] = [];
   const others: StationSummary[] = [];
-  for (const i of matching(stations, filters, query, positions)) {
+  for (const i of matches) {
     const position = positions[i]!;
     if (position < 0) others.push(stations[i]!);
     else (favourites[position] ??= []).push(stations[i]!);

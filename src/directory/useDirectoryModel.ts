@@ -1,15 +1,21 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { t, tDirectory, useAppLocale } from '../i18n';
+import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
 import { playStation, stopPlayback, useLoadingSlug, usePlayingSlug } from '../playback/controller';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
-import { uniqueBy, visibleStations } from './model';
+import { prepareSearch, uniqueBy, visibleStations } from './model';
 
 export type ListState = 'loading' | 'failed' | 'ready';
+
+/** A chip redraws a long list: the redraw goes in slices, and a next press can overtake it. */
+function inTransition<T>(set: (value: T) => void): (value: T) => void {
+  return (value) => startTransition(() => set(value));
+}
 
 /** The directory's state: the list in the app language, the filters, and playing from a row. */
 export function useDirectoryModel() {
@@ -34,12 +40,25 @@ export function useDirectoryModel() {
   useEffect(() => {
     fetchStations(locale).then(
       (reply) => {
-        setStations(reply.stations);
-        setFailedLoad(undefined);
+        // A long list draws in slices of work, so the screen keeps taking input meanwhile.
+        startTransition(() => {
+          setStations(reply.stations);
+          setFailedLoad(undefined);
+        });
       },
       () => setFailedLoad(loadKey),
     );
   }, [locale, loadKey]);
+
+  // The search forms are made while the list is shown, so the first search finds them ready.
+  useEffect(() => {
+    if (!stations) return;
+    let wanted = true;
+    void prepareSearch(stations, pacing.giveWay, () => wanted);
+    return () => {
+      wanted = false;
+    };
+  }, [stations]);
   const load = useCallback(() => setRetries((n) => n + 1), []);
   const failed = failedLoad === loadKey;
 
@@ -51,6 +70,14 @@ export function useDirectoryModel() {
   const rows = useMemo(
     () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
     [stations, search, genre, country, favoritesOnly, favorites],
+  );
+  const setters = useMemo(
+    () => ({
+      setGenre: inTransition(setGenre),
+      setCountry: inTransition(setCountry),
+      setFavoritesOnly: inTransition(setFavoritesOnly),
+    }),
+    [],
   );
 
   const togglePlay = useCallback(
@@ -82,11 +109,9 @@ export function useDirectoryModel() {
     search,
     setSearch,
     genre,
-    setGenre,
     country,
-    setCountry,
     favoritesOnly,
-    setFavoritesOnly,
+    ...setters,
     load,
     togglePlay,
   };

@@ -2,6 +2,7 @@ import { API_URL } from '../config/settings';
 import { encodeComponent } from '../lib/encodeComponent';
 import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';
+import { parseStationsReply } from './stationsReply';
 import {
   readAds,
   readEpisodes,
@@ -11,7 +12,6 @@ import {
   readSchedule,
   readShoutoutReply,
   readStationDetails,
-  readStations,
   readVideo,
 } from './readers';
 import type {
@@ -30,14 +30,23 @@ import type {
 
 const q = encodeComponent;
 
+/** GET a service path; the body of a 2xx reply, else an "HTTP {status}" failure. */
+async function getText(
+  path: string,
+  headers?: Readonly<Record<string, string>>,
+  sliced = false,
+): Promise<string> {
+  const reply = await request(API_URL + path, { headers, readBody: (ok) => ok, sliced });
+  if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+  return reply.body ?? '';
+}
+
 /** GET a service path; the parsed JSON of a 2xx reply, else an "HTTP {status}" failure. */
 export async function get(
   path: string,
   headers?: Readonly<Record<string, string>>,
 ): Promise<unknown> {
-  const reply = await request(API_URL + path, { headers, readBody: (ok) => ok });
-  if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-  return JSON.parse(reply.body ?? '');
+  return JSON.parse(await getText(path, headers));
 }
 
 // The last details fetched per slug, exactly as the slug was asked for; never emptied.
@@ -60,11 +69,9 @@ export function cachedStation(slug: string): StationDetails | undefined {
   return stationCache.get(slug);
 }
 
+/** The directory, which can be long: read and parsed in slices. */
 export async function fetchStations(lang = 'es'): Promise<StationsReply> {
-  const reply = await get(`/api/public/stations?lang=${q(lang)}`);
-  // A null reply is no directory at all, unlike a reply that lists no stations.
-  if (reply === null) throw new Error('empty reply');
-  return readStations(reply);
+  return parseStationsReply(await getText(`/api/public/stations?lang=${q(lang)}`, undefined, true));
 }
 
 /** A reply that is not a record says nothing about the station: it fails, so the last status stays. */

@@ -1,3 +1,5 @@
+import { pacing } from '../platform/pacing';
+
 /** Every request gives up after this long, so a hung service never leaves a caller waiting. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -20,6 +22,8 @@ export interface Exchange {
   readonly readBody?: (ok: boolean) => boolean;
   /** A body that cannot be read gives none instead of failing the exchange. */
   readonly tolerateBodyError?: boolean;
+  /** A body that may be large: read in slices, so the screen keeps drawing meanwhile. */
+  readonly sliced?: boolean;
 }
 
 export interface Reply {
@@ -33,7 +37,7 @@ export interface Reply {
  * timed-out request fails; the time-out fails as a request failure of its own kind.
  */
 export async function request(url: string, exchange: Exchange = {}): Promise<Reply> {
-  const { readBody = () => true, tolerateBodyError = false, ...init } = exchange;
+  const { readBody = () => true, tolerateBodyError = false, sliced = false, ...init } = exchange;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -51,7 +55,7 @@ export async function request(url: string, exchange: Exchange = {}): Promise<Rep
     const { status, ok } = reply;
     if (!readBody(ok)) return { status, ok };
     try {
-      return { status, ok, body: await reply.text() };
+      return { status, ok, body: await (sliced ? pacing.readText(reply) : reply.text()) };
     } catch (error) {
       if (tolerateBodyError) return { status, ok };
       throw failure(error);

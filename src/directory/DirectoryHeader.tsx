@@ -1,0 +1,252 @@
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DirectoryTexts } from '../i18n';
+import { layout } from '../platform/layout';
+import { BRAND, openTembora } from '../ui/colors';
+import { Chip } from './Chip';
+import type { Facet } from './model';
+import { LOGO } from './PromoCard';
+
+/** What the chips show and change. */
+export interface ChipFilters {
+  readonly genres: readonly Facet[];
+  readonly countries: readonly Facet[];
+  readonly hasFavorites: boolean;
+  readonly genre: string | null;
+  readonly country: string | null;
+  readonly favoritesOnly: boolean;
+  readonly setGenre: (genre: string | null) => void;
+  readonly setCountry: (country: string | null) => void;
+  readonly setFavoritesOnly: (on: boolean) => void;
+}
+
+interface Props {
+  readonly texts: DirectoryTexts;
+  readonly locale: string;
+  readonly onLanguage: () => void;
+  readonly onSearch: (text: string) => void;
+  readonly chips: ChipFilters;
+  /** How many rows the list shows; none before a list has come. */
+  readonly count: number | undefined;
+}
+
+// Each part is drawn again only when what it shows changes: a keystroke redraws the box, and
+// its matches the count line, never the chips.
+
+/** The brand row, the promotional bar, the search box, the chips and the count line. */
+export const DirectoryHeader = memo(function DirectoryHeader({
+  texts,
+  locale,
+  onLanguage,
+  onSearch,
+  chips,
+  count,
+}: Props) {
+  return (
+    <View style={styles.header}>
+      <BrandRow texts={texts} locale={locale} onLanguage={onLanguage} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => openTembora('header')}
+        style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
+      >
+        <Text style={styles.promoText}>📻 {texts.createShort}</Text>
+        <Text style={styles.promoText}>{texts.promoCta} ›</Text>
+      </Pressable>
+      <SearchBox placeholder={texts.search} onSearch={onSearch} />
+      <FilterChips texts={texts} {...chips} />
+      {count !== undefined && (
+        <Text style={styles.count} testID="station-count">
+          {texts.stations(count).toUpperCase()}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const BrandRow = memo(function BrandRow({
+  texts,
+  locale,
+  onLanguage,
+}: {
+  texts: DirectoryTexts;
+  locale: string;
+  onLanguage: () => void;
+}) {
+  return (
+    <View style={styles.brandRow}>
+      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.brandText}>
+        <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
+          Tembora <Text style={{ color: BRAND.soft }}>Radio</Text>
+        </Text>
+        <Text numberOfLines={1} style={styles.tagline}>
+          {texts.tagline}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        // The name holds what the button shows, for those who speak to their phone.
+        accessibilityLabel={`${texts.language}: ${locale.toUpperCase()}`}
+        onPress={onLanguage}
+        hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
+        style={styles.languageButton}
+      >
+        <Text style={styles.languageText}>🌐 {locale.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * A keystroke redraws the box and the list's rows in one go, before the next frame: put off
+ * to a transition, the rows would wait a frame or more behind the box.
+ */
+const SearchBox = memo(function SearchBox({
+  placeholder,
+  onSearch,
+}: {
+  placeholder: string;
+  onSearch: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onSearch(next);
+      }}
+      placeholder={placeholder}
+      placeholderTextColor="#7c7fa0"
+      accessibilityLabel={placeholder}
+      style={styles.search}
+      autoCorrect={false}
+      returnKeyType="search"
+    />
+  );
+});
+
+const FilterChips = memo(function FilterChips({
+  texts,
+  genres,
+  countries,
+  hasFavorites,
+  genre,
+  country,
+  favoritesOnly,
+  setGenre,
+  setCountry,
+  setFavoritesOnly,
+}: ChipFilters & { texts: DirectoryTexts }) {
+  return (
+    <>
+      <ChipRow>
+        <Chip
+          label={texts.all}
+          active={genre === null && !favoritesOnly}
+          onPress={() => {
+            setGenre(null);
+            setFavoritesOnly(false);
+          }}
+        />
+        {hasFavorites && (
+          <Chip
+            label={texts.favorites}
+            active={favoritesOnly}
+            onPress={() => setFavoritesOnly(!favoritesOnly)}
+          />
+        )}
+        {genres.map((facet) => (
+          <Chip
+            key={facet.key}
+            label={facet.label}
+            active={facet.key === genre}
+            onPress={() => setGenre(facet.key === genre ? null : facet.key)}
+          />
+        ))}
+      </ChipRow>
+      {countries.length > 1 && (
+        <ChipRow>
+          <Chip
+            label={texts.allCountries}
+            active={country === null}
+            onPress={() => setCountry(null)}
+          />
+          {countries.map((facet) => (
+            <Chip
+              key={facet.key}
+              label={`${facet.flag ?? ''} ${facet.label}`.trim()}
+              active={facet.key === country}
+              onPress={() => setCountry(facet.key === country ? null : facet.key)}
+            />
+          ))}
+        </ChipRow>
+      )}
+    </>
+  );
+});
+
+/** A row of chips that scrolls sideways: by touch, and where there is one, by wheel and keys. */
+function ChipRow({ children }: { children: ReactNode }) {
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => layout.sideScroll(scroller.current?.getScrollableNode()), []);
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 12, gap: 12 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  logo: { width: 40, height: 40, borderRadius: 10 },
+  brandText: { flex: 1, minWidth: 0 },
+  brand: { color: '#fff', fontSize: 20, fontWeight: '800' },
+  tagline: { color: '#8b8fb0', fontSize: 12, marginTop: 2 },
+  languageButton: {
+    borderWidth: 1,
+    borderColor: BRAND.border,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  languageText: { color: '#e0e2f5', fontSize: 13, fontWeight: '600' },
+  promoBar: {
+    marginHorizontal: 16,
+    backgroundColor: BRAND.indigo,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  promoText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  search: {
+    marginHorizontal: 16,
+    backgroundColor: BRAND.card,
+    borderColor: BRAND.border,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: '#fff',
+    fontSize: 15,
+  },
+  chips: { gap: 8, paddingHorizontal: 16 },
+  count: {
+    color: '#7c7fa0',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,21 @@
+import type { Layout } from './types';
+
+export const fakeLayout = {
+  /** The rows that take the wheel and the keys now. */
+  sideScrolled: new Set<unknown>(),
+};
+
+// A phone's, as on Android: no reading width. The rows it was asked to scroll are kept.
+export const layout = {
+  readingWidth: undefined,
+  sideScroll(node) {
+    fakeLayout.sideScrolled.add(node);
+    return () => {
+      fakeLayout.sideScrolled.delete(node);
+    };
+  },
+} satisfies Layout;
+
+export function resetFake(): void {
+  fakeLayout.sideScrolled.clear();
+}

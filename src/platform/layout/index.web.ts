@@ -1,0 +1,50 @@
+import type { Layout } from './types';
+
+/** Lines of a wheel that counts in lines, in pixels. */
+const LINE_PX = 16;
+
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+// A desktop window: rows keep a reading width instead of stretching across it. A row that
+// scrolls sideways takes the vertical wheel while it can move that way (at either end the page
+// scrolls on), and the arrow keys, Home and End move the focus along its controls, which
+// brings each one into view.
+export const layout = {
+  readingWidth: 640,
+  sideScroll(node) {
+    if (!(node instanceof HTMLElement)) return () => {};
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
+      const delta = event.deltaY * (event.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PX : 1);
+      const room = node.scrollWidth - node.clientWidth;
+      const next = Math.max(0, Math.min(room, node.scrollLeft + delta));
+      if (next === node.scrollLeft) return;
+      node.scrollLeft = next;
+      event.preventDefault();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      const controls = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+      const to =
+        event.key === 'ArrowRight'
+          ? at + 1
+          : event.key === 'ArrowLeft'
+            ? at - 1
+            : event.key === 'Home'
+              ? 0
+              : event.key === 'End'
+                ? controls.length - 1
+                : undefined;
+      if (to === undefined) return;
+      event.preventDefault();
+      controls[Math.max(0, Math.min(controls.length - 1, to))]?.focus();
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('keydown', onKey);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('keydown', onKey);
+    };
+  },
+} satisfies Layout;
