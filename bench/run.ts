@@ -2,8 +2,15 @@
 // stations: visibleStations per keystroke (a search typed letter by letter), the facets when
 // the list changes, and a favourites change; against the plain approach that normalises every
 // station's text on every keystroke.
-import { normalize, uniqueBy, visibleStations, type Filters } from '../src/directory/model';
+import {
+  normalize,
+  prepareSearch,
+  uniqueBy,
+  visibleStations,
+  type Filters,
+} from '../src/directory/model';
 import type { StationSummary } from '../src/service/records';
+import { type Figure, figureLine, verdict } from './figures';
 
 const WORDS = [
   'Rádio',
@@ -55,7 +62,10 @@ function generate(n: number): StationSummary[] {
 }
 
 /** The plain approach: every station's search form made anew on every keystroke. */
-function plainVisible(stations: readonly StationSummary[], filters: Filters): StationSummary[] {
+function plainVisible(
+  stations: readonly StationSummary[],
+  filters: Filters,
+): readonly StationSummary[] {
   const query = normalize(filters.search.trim());
   const kept = stations.filter((s) =>
     normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`).includes(query),
@@ -80,37 +90,60 @@ const ms = (n: number) => n.toFixed(3).padStart(9);
 const favorites = Array.from({ length: 20 }, (_, i) => `station-${i * 37}`);
 const none: Filters = { search: '', genre: null, country: null, favoritesOnly: false, favorites };
 
-console.log('size     keystroke median  p95    plain median  p95     ratio   facets   favourites');
-for (const size of [1_000, 10_000, 50_000]) {
-  const stations = generate(size);
-  // The first call makes the list's search forms: the cost of a new list, not of a keystroke.
-  const firstCall = time(() => visibleStations(stations, none));
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    for (let i = 1; i <= TYPED.length; i++) {
-      const filters = { ...none, search: TYPED.slice(0, i) };
-      ours.push(time(() => visibleStations(stations, filters)));
-      if (round < 2) plain.push(time(() => plainVisible(stations, filters)));
-    }
-  }
-  const facets = stats(
-    Array.from({ length: 5 }, () =>
-      time(() => {
-        uniqueBy(stations, 'genre', 'genreLabel');
-        uniqueBy(stations, 'country', 'countryName', 'flag');
-      }),
-    ),
-  );
-  const favourite = stats(
-    Array.from({ length: 10 }, (_, i) =>
-      time(() => visibleStations(stations, { ...none, favorites: [`station-${i}`, ...favorites] })),
-    ),
-  );
-  const a = stats(ours);
-  const b = stats(plain);
+async function main(): Promise<void> {
   console.log(
-    `${String(size).padEnd(8)} ${ms(a.median)} ${ms(a.p95)}   ${ms(b.median)} ${ms(b.p95)}  ${(b.median / a.median).toFixed(1).padStart(6)}× ${ms(facets.median)} ${ms(favourite.median)}   (new list: ${firstCall.toFixed(1)} ms)`,
+    'size     keystroke median  p95    plain median  p95     ratio   facets   favourites',
   );
+  let keystrokeAt50k = Number.NaN;
+  for (const size of [1_000, 10_000, 50_000]) {
+    const stations = generate(size);
+    // A new list's search forms, made ahead in slices (here one after the other): the cost of a
+    // new list, not of a keystroke.
+    const started = process.hrtime.bigint();
+    await prepareSearch(stations, async () => {});
+    const firstCall = Number(process.hrtime.bigint() - started) / 1e6;
+    const ours: number[] = [];
+    const plain: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      for (let i = 1; i <= TYPED.length; i++) {
+        const filters = { ...none, search: TYPED.slice(0, i) };
+        ours.push(time(() => visibleStations(stations, filters)));
+        if (round < 2) plain.push(time(() => plainVisible(stations, filters)));
+      }
+    }
+    const facets = stats(
+      Array.from({ length: 5 }, () =>
+        time(() => {
+          uniqueBy(stations, 'genre', 'genreLabel');
+          uniqueBy(stations, 'country', 'countryName', 'flag');
+        }),
+      ),
+    );
+    const favourite = stats(
+      Array.from({ length: 10 }, (_, i) =>
+        time(() =>
+          visibleStations(stations, { ...none, favorites: [`station-${i}`, ...favorites] }),
+        ),
+      ),
+    );
+    const a = stats(ours);
+    const b = stats(plain);
+    if (size === 50_000) keystrokeAt50k = a.median;
+    console.log(
+      `${String(size).padEnd(8)} ${ms(a.median)} ${ms(a.p95)}   ${ms(b.median)} ${ms(b.p95)}  ${(b.median / a.median).toFixed(1).padStart(6)}× ${ms(facets.median)} ${ms(favourite.median)}   (search forms of a new list: ${firstCall.toFixed(1)} ms)`,
+    );
+  }
+  console.log('times in milliseconds');
+  const figures: Figure[] = [
+    {
+      name: 'search per keystroke at 50 000 stations, median',
+      value: keystrokeAt50k,
+      unit: 'ms',
+      target: 2,
+    },
+  ];
+  for (const figure of figures) console.log(`  ${figureLine(figure)}`);
+  console.log(`  ${verdict(figures)}`);
 }
-console.log('times in milliseconds; aim: under 2 ms per keystroke at 50 000 stations');
+
+void main();

@@ -58,13 +58,25 @@ async function waitFor(origin: string, child: ChildProcess): Promise<void> {
   throw new Error(`station service at ${origin} did not start`);
 }
 
-/** Starts the station service on `port`, serving `staticDir`; resolves once it answers. */
-export async function startStationService(port: number, staticDir: string) {
+/**
+ * Starts the station service on `port`, serving `staticDir`, with any more of its settings;
+ * resolves once it answers.
+ */
+export async function startStationService(
+  port: number,
+  staticDir: string,
+  settings: Record<string, string> = {},
+) {
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STATION_SERVICE_PORT: String(port), STATION_SERVICE_STATIC: staticDir },
+    env: {
+      ...process.env,
+      STATION_SERVICE_PORT: String(port),
+      STATION_SERVICE_STATIC: staticDir,
+      ...settings,
+    },
     detached: true,
   });
   const stop = () => {

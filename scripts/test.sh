@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every test, in order: lint, type check, unit tests, Android readiness, the Android and web
-# bundles with their size budgets, browser tests. Ends with one line "N passed, N failed" over
-# the unit tests, the readiness and budget checks and the browser tests.
+# bundles with their size budgets, browser tests, then the benchmarks' figures. Ends with one
+# line "N passed, N failed" over the unit tests, the readiness and budget checks and the
+# browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh || exit 1
@@ -63,5 +64,8 @@ if [ -f e2e/results/results.json ]; then
   failed=$((failed + $(node -p "require('./e2e/results/results.json').stats.unexpected")))
 fi
 [ $browser -eq 0 ] || finish 1
+
+# Figures, not checks: each is printed beside its target, and one over it says so.
+step "benchmarks" npm run --silent bench
 
 finish 0
