@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
+import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
@@ -44,6 +45,7 @@ beforeEach(() => {
   resetAudio();
   resetBackButton();
   resetConfig();
+  resetDocumentHead();
   resetLayout();
   resetLifecycle();
   resetLinks();

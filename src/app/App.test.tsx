@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeDocumentHead } from '../platform/documentHead/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakePush } from '../platform/push/fake';
 import { json, startLocalServer } from '../test/localServer';
@@ -138,6 +139,18 @@ describe('back button', () => {
     expect(fakeBackButton.handlerCount()).toBe(0);
   });
 
+  it("closes the language sheet of the directory, and is then the platform's again", async () => {
+    render(<AppRoot settings={directory} />);
+    fireEvent.press(await screen.findByLabelText('Idioma: ES'));
+    expect(screen.getByRole('radio', { name: 'Español' })).toBeTruthy();
+    act(() => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    expect(screen.queryByRole('radio', { name: 'Español' })).toBeNull();
+    expect(fakeBackButton.press()).toBe(false);
+    expect(fakeDocumentHead).toEqual({ title: 'Tembora', language: 'es' });
+  });
+
   it('in a branded build only clears a selection a link made', async () => {
     render(<AppRoot settings={{ API_URL, BRANDED_MULTI: branded }} />);
     await settle();
@@ -148,6 +161,43 @@ describe('back button', () => {
     });
     expect(fakeBackButton.handlerCount()).toBe(0);
     expect(fakeBackButton.press()).toBe(false);
+  });
+});
+
+describe("the web player's address", () => {
+  it('is "/" on the directory, and a station page\'s own while it is open', async () => {
+    fakeLinks.setInitial(link('la%20voz'));
+    render(<AppRoot settings={directory} />);
+    await screen.findByRole('header', { name: 'Station la voz' });
+    expect(fakeBackButton.address()).toBe('/radio/la%20voz');
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(await screen.findByLabelText('Idioma: ES')).toBeTruthy();
+    expect(fakeBackButton.address()).toBe('/');
+  });
+
+  it("opens the station that an address on the web player's own origin names", async () => {
+    fakeLinks.ownOrigin = 'http://127.0.0.1:8830';
+    fakeLinks.setInitial('http://127.0.0.1:8830/radio/caf%C3%A9');
+    render(<AppRoot settings={directory} />);
+    expect(await screen.findByRole('header', { name: 'Station café' })).toBeTruthy();
+    await act(async () => fakeLinks.arrive('http://127.0.0.1:8830/radio/otra'));
+    expect(await screen.findByRole('header', { name: 'Station otra' })).toBeTruthy();
+    expect(fakeBackButton.address()).toBe('/radio/otra');
+  });
+
+  it("is always the configured station's in the single-station edition, which reads no links", async () => {
+    fakeLinks.ownOrigin = 'http://127.0.0.1:8830';
+    fakeLinks.setInitial('http://127.0.0.1:8830/radio/other');
+    render(<AppRoot settings={single} />);
+    expect(await screen.findByRole('header', { name: 'Station solo' })).toBeTruthy();
+    expect(fakeBackButton.address()).toBe('/radio/solo');
+  });
+
+  it("in the branded edition stays the app's, also when a link selects a station", async () => {
+    render(<AppRoot settings={{ API_URL, BRANDED_MULTI: branded }} />);
+    await settle();
+    await act(async () => fakeLinks.arrive(link('tres')));
+    expect(fakeBackButton.address()).toBe('/');
   });
 });
 

@@ -7,7 +7,7 @@ import { MultiStationApp } from '../branded/MultiStationApp';
 import { StationPicker } from '../directory/StationPicker';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { registerForEdition } from '../service/push';
-import { slugFromUrl } from '../config/links';
+import { slugFromUrl, stationPath } from '../config/links';
 import { SETTINGS, type Settings } from '../config/settings';
 
 /** The root screen. */
@@ -26,7 +26,7 @@ export function AppRoot({ settings }: { readonly settings: Settings }) {
     if (CONFIGURED_SLUG !== undefined) return;
     let gone = false;
     const take = (url: string | null) => {
-      const slug = slugFromUrl(url);
+      const slug = slugFromUrl(url, links.ownOrigin);
       if (!gone && slug !== undefined) setSelected(slug);
     };
     links.initialUrl().then(take, () => {});
@@ -37,13 +37,23 @@ export function AppRoot({ settings }: { readonly settings: Settings }) {
     };
   }, [CONFIGURED_SLUG]);
 
+  // The web player's address: the station's in the single-station edition, "/" elsewhere, and
+  // a directory's station page has its own (Android has no address and ignores both).
+  useEffect(() => {
+    const single = CONFIGURED_SLUG !== undefined && !BRANDED_MULTI;
+    backButton.setHomeAddress(single ? stationPath(CONFIGURED_SLUG) : '/');
+  }, [CONFIGURED_SLUG, BRANDED_MULTI]);
+
   useEffect(() => {
     if (CONFIGURED_SLUG !== undefined || selected === undefined) return;
-    return backButton.install(() => {
-      setSelected(undefined);
-      return true;
-    });
-  }, [CONFIGURED_SLUG, selected]);
+    return backButton.install(
+      () => {
+        setSelected(undefined);
+        return true;
+      },
+      BRANDED_MULTI ? undefined : stationPath(selected),
+    );
+  }, [CONFIGURED_SLUG, BRANDED_MULTI, selected]);
 
   useEffect(() => {
     void registerForEdition(BRANDED_MULTI, effectiveSlug);

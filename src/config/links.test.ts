@@ -1,4 +1,4 @@
-import { slugFromUrl, stationUrl } from './links';
+import { slugFromUrl, stationPath, stationUrl } from './links';
 import { API_URL, PUBLIC_WEB_HOST } from './settings';
 
 const host = PUBLIC_WEB_HOST;
@@ -31,6 +31,28 @@ describe('slugFromUrl', () => {
   });
 });
 
+describe("slugFromUrl on a web player's own origin", () => {
+  const own = 'http://127.0.0.1:8830';
+  it.each<[string, string | undefined]>([
+    [`${own}/radio/sao-paulo-fm`, 'sao-paulo-fm'],
+    [`${own}/RADIO/la%20voz?x=1#top`, 'la voz'],
+    [`${own}/radio/caf%C3%A9/extra`, 'café'],
+    [`https://${host}/radio/abc`, 'abc'],
+    [`${own}/`, undefined],
+    [`${own}/radio/`, undefined],
+    [`${own}/radio/%E0%A4%A`, undefined],
+    [`${own}0/radio/abc`, undefined],
+    [`http://127.0.0.1:8831/radio/abc`, undefined],
+    [`http://evil.example/?${own}/radio/abc`, undefined],
+  ])('%s → %s', (url, expected) => {
+    expect(slugFromUrl(url, own)).toBe(expected);
+  });
+
+  it('is no station link on a device, which has no origin of its own', () => {
+    expect(slugFromUrl(`${own}/radio/abc`)).toBeUndefined();
+  });
+});
+
 describe('stationUrl', () => {
   it.each([
     ['café', '/radio/caf%C3%A9'],
@@ -39,6 +61,10 @@ describe('stationUrl', () => {
     ["it's-ok_(1)~!*.", "/radio/it's-ok_(1)~!*."],
   ])('%s', (slug, path) => {
     expect(stationUrl(slug)).toBe(API_URL + path);
+  });
+
+  it('is the station path after API_URL', () => {
+    expect(stationUrl('la voz')).toBe(`${API_URL}${stationPath('la voz')}`);
   });
 
   it('parses back to the slug on the public origin', () => {

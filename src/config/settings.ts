@@ -36,4 +36,7 @@ export function resolveSettings(extra: Readonly<Record<string, unknown>> | undef
 }
 
 export const SETTINGS = resolveSettings(buildConfig.extra);
+
+/** The app's name, as the build names it. */
+export const APP_NAME = buildConfig.appName || 'Tembora';
 export const { API_URL, CONFIGURED_SLUG, BRANDED_MULTI } = SETTINGS;

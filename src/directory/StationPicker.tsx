@@ -1,9 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_NAME } from '../config/settings';
 import { type DirectoryTexts, t as playerTexts, tDirectory } from '../i18n';
+import { useBackCloses } from '../lib/useBackCloses';
+import { documentHead } from '../platform/documentHead';
 import { layout } from '../platform/layout';
 import { useCurrentStation } from '../playback/controller';
 import type { StationSummary } from '../service/records';
@@ -28,9 +31,14 @@ export function StationPicker({ onSelect }: Props) {
   const texts = tDirectory(locale);
   const labels = playerTexts(locale);
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    documentHead.setTitle(APP_NAME);
+    documentHead.setLanguage(locale);
+  }, [locale]);
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
+  useBackCloses(languageOpen ? ['language'] : [], () => setLanguageOpen(false));
   // Every row has the same height, so the list knows where each one is, and how long it is,
   // without drawing them: the header above the rows is measured once it is laid out.
   const [headerHeight, setHeaderHeight] = useState(0);

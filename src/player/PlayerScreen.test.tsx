@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAudio } from '../platform/audio/fake';
+import { fakeBackButton } from '../platform/backButton/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeDocumentHead } from '../platform/documentHead/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakeShare } from '../platform/share/fake';
@@ -243,5 +245,39 @@ describe('playing and sharing', () => {
     rerender(<PlayerScreen slug="otra" onBack={() => {}} />);
     await header('Radio Otra');
     expect(screen.getByText('APAGAR LA RADIO EN')).toBeTruthy();
+  });
+});
+
+describe('the back and the document', () => {
+  it('closes the open sheets first, the last opened first, then leaves the page', async () => {
+    const back = jest.fn();
+    render(<PlayerScreen slug="sol" onBack={back} />);
+    await header('Radio Sol');
+    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    expect(screen.getByText('APAGAR LA RADIO EN')).toBeTruthy();
+    expect(fakeBackButton.overlayCount()).toBe(1);
+    act(() => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    expect(screen.queryByText('APAGAR LA RADIO EN')).toBeNull();
+    expect(fakeBackButton.overlayCount()).toBe(0);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['the station language in its own edition', false, 'sp', 'pt'],
+    ['Spanish for a language it does not speak', false, 'de', 'es'],
+    ['the app language when opened from the directory', true, 'sp', 'en'],
+  ])('names the station and speaks %s', async (_, fromDirectory, slug, language) => {
+    fakeLocale.tag = 'en-GB';
+    render(<PlayerScreen slug={slug} {...(fromDirectory ? { onBack: () => {} } : {})} />);
+    const name = (stations[slug] as { displayName: string }).displayName;
+    await header(name);
+    expect(fakeDocumentHead).toEqual({ title: name, language });
+  });
+
+  it("names the app while the station's details load", () => {
+    render(<PlayerScreen slug="slow-unknown" />);
+    expect(fakeDocumentHead).toEqual({ title: 'Tembora', language: 'es' });
   });
 });

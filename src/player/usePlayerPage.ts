@@ -1,12 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { stationUrl } from '../config/links';
-import { t, tDirectory, useAppLocale } from '../i18n';
+import { APP_NAME } from '../config/settings';
+import { isLocale, type Locale, t, tDirectory, useAppLocale } from '../i18n';
 import { renderShoutoutModal } from '../interaction/ShoutoutForm';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
+import { useBackCloses } from '../lib/useBackCloses';
 import { videoToRadio, watchVideo } from '../media/handOver';
 import { useLiveVideo } from '../media/useLiveVideo';
+import { documentHead } from '../platform/documentHead';
 import { lifecycle } from '../platform/lifecycle';
 import { shareSheet } from '../platform/share';
 import {
@@ -66,6 +69,8 @@ export function usePlayerPage(
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
   const [scheduleDay, setScheduleDay] = useState<number>();
   const closeSheet = (sheet: PageSheet) => setSheets((open) => withSheet(open, sheet, false));
+  // The back closes the open sheets first, the last opened first.
+  useBackCloses(Object.keys(sheets), (sheet) => closeSheet(sheet as PageSheet));
   // The form's fields and outcome belong to the page too, and outlive a change of station.
   const shoutout = useShoutout(slug, {
     visible: sheets.shoutout === true,
@@ -112,8 +117,15 @@ export function usePlayerPage(
   const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
   const status = forSlug(statusHeld, slug);
   const schedule = forSlug(scheduleHeld, slug);
-  const texts = t(onBack ? appLocale : station?.locale);
+  const language: Locale = onBack ? appLocale : isLocale(station?.locale) ? station.locale : 'es';
+  const texts = t(language);
   const name = displayName(station, slug, branded);
+
+  // The web player's tab names the station, once it is known, in the page's language.
+  useEffect(() => {
+    documentHead.setTitle(name ?? APP_NAME);
+    documentHead.setLanguage(language);
+  }, [name, language]);
   const shows = usePastShows(slug, station, sheets.shows === true);
   usePlaybackMessages(texts);
 

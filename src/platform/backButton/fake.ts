@@ -1,26 +1,54 @@
 import type { BackButton } from './types';
 
-const handlers: (() => boolean)[] = [];
+interface Installed {
+  readonly handler: () => boolean;
+  readonly address?: string;
+  readonly overlay: boolean;
+}
+
+// As the browser's: overlays and pages in one stack, the newest first, each with the address it
+// names.
+const installed: Installed[] = [];
+let home: string | undefined;
+
+function add(entry: Installed): () => void {
+  installed.push(entry);
+  return () => {
+    const at = installed.lastIndexOf(entry);
+    if (at >= 0) installed.splice(at, 1);
+  };
+}
 
 export const backButton = {
-  install(handler) {
-    handlers.push(handler);
-    return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
+  install: (handler, address) =>
+    add(address === undefined ? { handler, overlay: false } : { handler, address, overlay: false }),
+  installForOverlay: (close) =>
+    add({
+      handler: () => {
+        close();
+        return true;
+      },
+      overlay: true,
+    }),
+  setHomeAddress(address) {
+    home = address;
   },
 } satisfies BackButton;
 
 export const fakeBackButton = {
   /** Presses back: the newest handler first, as the platform does. True when one handled it. */
   press(): boolean {
-    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
+    for (let i = installed.length - 1; i >= 0; i--) if (installed[i]!.handler()) return true;
     return false;
   },
-  handlerCount: () => handlers.length,
+  /** Handlers of pages, not counting open overlays. */
+  handlerCount: () => installed.filter((entry) => !entry.overlay).length,
+  overlayCount: () => installed.filter((entry) => entry.overlay).length,
+  /** The address the web player would show: the newest one named, else the start screen's. */
+  address: () => [...installed].reverse().find((entry) => entry.address)?.address ?? home,
 };
 
 export function resetFake(): void {
-  handlers.length = 0;
+  installed.length = 0;
+  home = undefined;
 }

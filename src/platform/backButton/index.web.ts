@@ -1,31 +1,19 @@
 import type { BackButton } from './types';
+import { webHistory } from './webHistory';
 
-// The browser's back button stands in for the hardware one: while a handler is installed the
-// page keeps one history entry of its own on top, and leaving it calls the handler. An entry
-// left over after an in-app back is reused by the next handler, so entries never pile up.
-let handler: (() => boolean) | undefined;
-let pushed = false;
-let listening = false;
-
-function listen(): void {
-  if (listening) return;
-  listening = true;
-  window.addEventListener('popstate', () => {
-    pushed = false;
-    handler?.();
-  });
-}
-
+// The browser's back button stands in for the hardware one: each handler, a station page's or
+// an open overlay's, holds an entry of the history (see historyLayers.ts).
 export const backButton = {
-  install(next) {
-    listen();
-    handler = next;
-    if (!pushed) {
-      window.history.pushState({ tembora: 'station' }, '');
-      pushed = true;
-    }
-    return () => {
-      if (handler === next) handler = undefined;
-    };
+  install(handler, address) {
+    return webHistory().install(handler, address);
+  },
+  installForOverlay(close) {
+    return webHistory().install(() => {
+      close();
+      return true;
+    });
+  },
+  setHomeAddress(address) {
+    webHistory().setHome(address);
   },
 } satisfies BackButton;

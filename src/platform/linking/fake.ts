@@ -18,6 +18,9 @@ export const links = {
     if (fakeLinks.refuse) throw new Error(`no application opens ${url}`);
     return true;
   },
+  get ownOrigin() {
+    return fakeLinks.ownOrigin;
+  },
 } satisfies IncomingLinks;
 
 export const fakeLinks = {
@@ -32,6 +35,8 @@ export const fakeLinks = {
   opened,
   /** Makes every open fail, as on a device where nothing takes the address. */
   refuse: false,
+  /** The origin a web player is served from; none, as on a device. */
+  ownOrigin: undefined as string | undefined,
 };
 
 export function resetFake(): void {
@@ -39,4 +44,5 @@ export function resetFake(): void {
   listeners.clear();
   opened.length = 0;
   fakeLinks.refuse = false;
+  fakeLinks.ownOrigin = undefined;
 }

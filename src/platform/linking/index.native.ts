@@ -12,4 +12,6 @@ export const links = {
     await Linking.openURL(url);
     return true;
   },
+  // An app is served from no origin: only the public host's links name its stations.
+  ownOrigin: undefined,
 } satisfies IncomingLinks;

@@ -5,4 +5,9 @@ export interface IncomingLinks {
   subscribe(listener: (url: string) => void): () => void;
   /** Hands an address to the system; resolves false when nothing could open it. */
   openUrl(url: string): Promise<boolean>;
+  /**
+   * The origin the app itself is served from, whose station addresses open station pages
+   * as the public host's do; none outside a browser.
+   */
+  readonly ownOrigin?: string;
 }
