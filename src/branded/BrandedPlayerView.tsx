@@ -13,6 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlayerTexts } from '../i18n';
+import { useBackCloses } from '../lib/useBackCloses';
+import { layout } from '../platform/layout';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { SupportSheet } from '../interaction/SupportSheet';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
@@ -99,6 +101,8 @@ export function BrandedPlayerView({
   const looks = brandedLooks(theme);
   const { height } = useWindowDimensions();
   const [supportOpen, setSupportOpen] = useState(false);
+  // The view's own sheet closes on back too, before the page's would.
+  useBackCloses(supportOpen ? ['support'] : [], () => setSupportOpen(false));
   const actions = brandedStationActions(station, branded.website);
   const supportTitle = supportLabel(actions.support, t);
   const shoutout = actions.shoutouts && onShoutout ? onShoutout : undefined;
@@ -131,31 +135,39 @@ export function BrandedPlayerView({
           />
         ))}
       </View>
-      <View style={styles.header}>
-        {station.logoUrl ? (
-          <Image
-            source={{ uri: station.logoUrl }}
-            style={[styles.headerLogo, { borderColor: theme.accent }]}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.appName}>
-            {appName}
-          </Text>
-          {branded.subtitle ? (
-            <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
-              {branded.subtitle}
-            </Text>
+      {/* On a wide window the page keeps a reading width in the middle. */}
+      <View style={styles.top}>
+        <View style={styles.header}>
+          {station.logoUrl ? (
+            <Image
+              source={{ uri: station.logoUrl }}
+              style={[styles.headerLogo, { borderColor: theme.accent }]}
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
+          <View style={styles.headerText}>
+            <Text
+              accessibilityRole="header"
+              aria-level={1}
+              numberOfLines={1}
+              style={styles.appName}
+            >
+              {appName}
+            </Text>
+            {branded.subtitle ? (
+              <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
+                {branded.subtitle}
+              </Text>
+            ) : null}
+          </View>
         </View>
+        <StationTabs
+          stations={branded.stations}
+          activeId={activeTab?.id ?? branded.activeId}
+          onSelect={branded.onSelect}
+          theme={theme}
+        />
       </View>
-      <StationTabs
-        stations={branded.stations}
-        activeId={activeTab?.id ?? branded.activeId}
-        onSelect={branded.onSelect}
-        theme={theme}
-      />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <LiveVideoBanner
           video={liveVideo}
@@ -386,6 +398,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
   shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  top: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -398,7 +411,16 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, minWidth: 0 },
   appName: { color: '#fff', fontSize: 18, fontWeight: '800' },
   subtitle: { fontSize: 12, marginTop: 2 },
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, alignItems: 'center', gap: 8 },
+  body: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 40,
+    alignItems: 'center',
+    gap: 8,
+  },
   ring: { borderWidth: 5, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   art: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },

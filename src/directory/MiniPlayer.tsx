@@ -15,6 +15,7 @@ import {
 import { fetchNowPlaying, realArt } from '../service/client';
 import type { NowPlayingStatus } from '../service/records';
 import { BRAND } from '../ui/colors';
+import { layout } from '../platform/layout';
 
 interface Props {
   readonly onOpen: (slug: string) => void;
@@ -85,56 +86,64 @@ function Bar({
   const art = realArt(status?.nowPlaying?.art) ?? current.logoUrl;
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
-      {/* Named by what it shows: the station and its song. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onOpen(current.slug)}
-        style={styles.info}
-      >
-        {art ? (
-          <Image source={{ uri: art }} style={styles.art} />
-        ) : (
-          <View style={[styles.art, styles.placeholder]} aria-hidden>
-            <Text>📻</Text>
+      {/* The bar spans the window; what it shows keeps to the list's reading width. */}
+      <View style={styles.content}>
+        {/* Named by what it shows: the station and its song. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(current.slug)}
+          style={styles.info}
+        >
+          {art ? (
+            <Image source={{ uri: art }} style={styles.art} />
+          ) : (
+            <View style={[styles.art, styles.placeholder]} aria-hidden>
+              <Text>📻</Text>
+            </View>
+          )}
+          <View style={styles.lines}>
+            <Text numberOfLines={1} style={styles.name}>
+              {current.name}
+            </Text>
+            <Text numberOfLines={1} style={styles.song} testID="mini-song">
+              {songLine(status, playingHere, texts)}
+            </Text>
           </View>
-        )}
-        <View style={styles.lines}>
-          <Text numberOfLines={1} style={styles.name}>
-            {current.name}
-          </Text>
-          <Text numberOfLines={1} style={styles.song} testID="mini-song">
-            {songLine(status, playingHere, texts)}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={playingHere ? texts.pause : texts.play}
-        aria-busy={busy || waitingHere}
-        onPress={toggle}
-        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-        style={styles.toggle}
-      >
-        {busy || waitingHere ? (
-          <ActivityIndicator size="small" color="#fff" aria-hidden />
-        ) : (
-          <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>
-        )}
-      </Pressable>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playingHere ? texts.pause : texts.play}
+          aria-busy={busy || waitingHere}
+          onPress={toggle}
+          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          style={styles.toggle}
+        >
+          {busy || waitingHere ? (
+            <ActivityIndicator size="small" color="#fff" aria-hidden />
+          ) : (
+            <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>
+          )}
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingTop: 10,
     paddingHorizontal: 16,
     backgroundColor: BRAND.card,
     borderTopWidth: 1,
     borderTopColor: BRAND.border,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    maxWidth: layout.readingWidth === undefined ? undefined : layout.readingWidth - 32,
+    alignSelf: 'center',
   },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   art: { width: 44, height: 44, borderRadius: 10, backgroundColor: BRAND.bg },

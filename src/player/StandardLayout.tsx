@@ -17,6 +17,7 @@ import { SponsorBanner } from '../media/SponsorBanner';
 import { FollowLinks } from '../interaction/FollowLinks';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { SupportSheet } from '../interaction/SupportSheet';
+import { layout } from '../platform/layout';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
 import { ArtImage } from '../ui/ArtImage';
 import { accentOnDark, BRAND, DARK_THEME, openTembora, readableOn } from '../ui/colors';
@@ -284,7 +285,11 @@ function Chip({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BG },
+  // On a wide window the page keeps a reading width in the middle.
   header: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -295,7 +300,15 @@ const styles = StyleSheet.create({
   side: { width: 32, alignItems: 'center' },
   headerSymbol: { color: '#e4e4e7', fontSize: 22 },
   name: { flex: 1, color: '#fafafa', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, alignItems: 'stretch' },
+  body: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 40,
+    alignItems: 'stretch',
+  },
   meta: { color: '#a1a1aa', fontSize: 13, textAlign: 'center' },
   videoBanner: { marginTop: 12 },
   sponsor: { marginTop: 20 },
