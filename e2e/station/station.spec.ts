@@ -76,7 +76,13 @@ test('shares the station text and link', async ({ page, context, service }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '↗ Compartilhar' }).click();
   const link = `${service.origin}/radio/${SLUG}`;
-  await expect(page.getByRole('status')).toContainText(link);
+  // The note says in words, in the page's language, that the link was copied, on a
+  // backdrop that hides what lies behind it.
+  const note = page.getByRole('status');
+  await expect(note).toHaveText('Link copiado');
+  expect(await note.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(24, 24, 27)',
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Ouça São Paulo FM ao vivo ${link}`,
   );

@@ -68,8 +68,8 @@ describe('the tables', () => {
     const player = t(code) as unknown as Record<string, unknown>;
     const directory = tDirectory(code) as unknown as Record<string, unknown>;
     expect(Object.keys(player).sort()).toEqual(Object.keys(PLAYER_TEXTS.es).sort());
-    // The 72 listed texts and the three of the player's recovery messages.
-    expect(Object.keys(player)).toHaveLength(75);
+    // The 72 listed texts, the note of a copied link and the player's three recovery messages.
+    expect(Object.keys(player)).toHaveLength(76);
     expect(Object.keys(directory)).toHaveLength(19);
     for (const [key, entry] of [...Object.entries(player), ...Object.entries(directory)]) {
       if (key === 'weekdays') expect(entry).toHaveLength(7);

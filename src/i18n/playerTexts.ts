@@ -73,6 +73,8 @@ export interface PlayerTexts {
   back: string;
   close: string;
   retry: string;
+  /** Beyond the station page's own texts: the web player's note after a link was copied. */
+  shareCopied: string;
   // Beyond the listed texts: what the player says when a stream cannot go on.
   streamLost: string;
   streamUnavailable: string;
@@ -155,6 +157,7 @@ const es = {
   back: 'Volver',
   close: 'Cerrar',
   retry: 'Reintentar',
+  shareCopied: 'Enlace copiado',
   streamLost: 'Se perdió la señal de la radio. Intenta de nuevo en un momento.',
   streamUnavailable: 'No se puede escuchar esta radio ahora. Intenta más tarde.',
   streamOffline: 'Sin conexión a internet. La radio seguirá cuando vuelva la red.',
@@ -233,6 +236,7 @@ const pt = {
   back: 'Voltar',
   close: 'Fechar',
   retry: 'Tentar de novo',
+  shareCopied: 'Link copiado',
   streamLost: 'O sinal da rádio caiu. Tente de novo em instantes.',
   streamUnavailable: 'Não é possível ouvir esta rádio agora. Tente mais tarde.',
   streamOffline: 'Sem conexão com a internet. A rádio continua quando a rede voltar.',
@@ -311,6 +315,7 @@ const en = {
   back: 'Back',
   close: 'Close',
   retry: 'Try again',
+  shareCopied: 'Link copied',
   streamLost: "Lost the radio's signal. Please try again in a moment.",
   streamUnavailable: "This station can't be played right now. Please try later.",
   streamOffline: 'No internet connection. The radio will go on when the network is back.',
@@ -389,6 +394,7 @@ const fr = {
   back: 'Retour',
   close: 'Fermer',
   retry: 'Réessayer',
+  shareCopied: 'Lien copié',
   streamLost: 'Le signal de la radio a été perdu. Réessayez dans un instant.',
   streamUnavailable: "Impossible d'écouter cette radio pour le moment. Réessayez plus tard.",
   streamOffline: 'Pas de connexion internet. La radio reprendra au retour du réseau.',

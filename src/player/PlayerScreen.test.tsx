@@ -222,6 +222,7 @@ describe('playing and sharing', () => {
       {
         message: `Escucha Radio Sol en vivo ${server.origin}/radio/sol`,
         url: `${server.origin}/radio/sol`,
+        copiedNote: 'Enlace copiado',
       },
     ]);
   });

@@ -165,7 +165,9 @@ export function usePlayerPage(
 
   function share(): void {
     const link = stationUrl(slug);
-    shareSheet.share(`${texts.shareText(name ?? '')} ${link}`, link).catch(() => {});
+    shareSheet
+      .share(`${texts.shareText(name ?? '')} ${link}`, link, texts.shareCopied)
+      .catch(() => {});
   }
 
   const videoShown = (shown: boolean) => setSheets((open) => withSheet(open, 'video', shown));

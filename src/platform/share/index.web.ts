@@ -2,9 +2,9 @@ import { toast } from '../toast';
 import type { ShareSheet } from './types';
 
 // The browser's share sheet where there is one; elsewhere the message goes to the clipboard,
-// and a short note says so.
+// and a short note says so in words.
 export const shareSheet = {
-  async share(message, url) {
+  async share(message, url, copiedNote) {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text: message, url });
@@ -14,7 +14,7 @@ export const shareSheet = {
       }
     }
     await navigator.clipboard.writeText(message);
-    toast.show(`📋 ✓  ${url}`);
+    toast.show(copiedNote);
     return 'copied';
   },
 } satisfies ShareSheet;

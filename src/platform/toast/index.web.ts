@@ -19,7 +19,10 @@ export const toast = {
       maxWidth: '80vw',
       padding: '10px 16px',
       borderRadius: '999px',
-      background: 'rgba(24,24,27,0.95)',
+      // Opaque, so the note reads the same over any page.
+      background: '#18181b',
+      border: '1px solid #3f3f46',
+      boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
       color: '#fafafa',
       font: '14px system-ui, sans-serif',
       zIndex: '10000',
