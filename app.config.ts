@@ -57,11 +57,20 @@ function usableBranded(record: unknown, file: string): unknown {
   return { ...raw, stations: usable };
 }
 
+/** The page colour of the edition: the branded theme's background, else the directory's. */
+function pageColour(branded: unknown): string {
+  const theme = (branded as { theme?: { bg?: unknown } } | undefined)?.theme;
+  return typeof theme?.bg === 'string' && /^#[0-9a-f]{6}$/i.test(theme.bg) ? theme.bg : '#0a0b14';
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const pushProjectId = process.env.APP_PUSH_PROJECT_ID;
+  const name = process.env.APP_NAME || 'Tembora';
+  const branded = brandedFromEnv();
+  const colour = pageColour(branded);
   return {
     ...config,
-    name: process.env.APP_NAME || 'Tembora',
+    name,
     slug: 'tembora',
     version: '1.0.0',
     platforms: ['android', 'web'],
@@ -98,7 +107,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The web player's page and its manifest (scripts/export-web.ts writes the manifest).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name,
+      shortName: name,
+      lang: 'es',
+      description: 'Radio en vivo: lo que suena, la programación y los saludos de tu emisora.',
+      themeColor: colour,
+      backgroundColor: colour,
+    },
     plugins: [
       ['expo-notifications', { icon: './assets/android/notification-icon.png', color: '#4f46e5' }],
       [
@@ -109,7 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       apiUrl: process.env.APP_API_URL,
       stationSlug: process.env.APP_STATION_SLUG,
-      branded: brandedFromEnv(),
+      branded,
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     },
   };

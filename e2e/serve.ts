@@ -28,11 +28,14 @@ export function reserve(port: number): Promise<Reserved | undefined> {
   });
 }
 
-/** Exports the web player to `out`, built against `origin` with the edition's settings. */
+/**
+ * Exports the web player to `out`, built against `origin` with the edition's settings, with the
+ * edition's web app manifest (scripts/export-web.ts).
+ */
 export function exportWeb(out: string, origin: string, settings: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['tsx', 'scripts/export-web.ts', out], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       CI: '1',

@@ -3,7 +3,9 @@
 #   npm run demo                      the station directory
 #   npm run demo -- --station <slug>  one station's own app
 #   npm run demo -- --branded         a branded app with several stations (examples/branded.json)
-# STATION_SERVICE_PORT picks the port (default 8787).
+# STATION_SERVICE_PORT picks the port (default 8787); each edition is built into a folder of its
+# own under dist-demo/, so two editions can run side by side on two ports.
+# STATION_SERVICE_DIRECTORY_SIZE makes the directory that long (generated stations).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -12,17 +14,20 @@ port=${STATION_SERVICE_PORT:-8787}
 origin="http://127.0.0.1:$port"
 unset APP_STATION_SLUG APP_BRANDED
 edition="directory"
+folder="directory"
 while [ $# -gt 0 ]; do
   case "$1" in
     --station)
       [ -n "${2:-}" ] || { echo "--station needs a slug"; exit 2; }
       export APP_STATION_SLUG="$2"
       edition="station $2"
+      folder="station-${2//[^A-Za-z0-9_-]/_}"
       shift 2
       ;;
     --branded)
       export APP_BRANDED=examples/branded.json APP_NAME="Rede Lusófona"
       edition="branded"
+      folder="branded"
       shift
       ;;
     *)
@@ -32,8 +37,9 @@ while [ $# -gt 0 ]; do
   esac
 done
 
-echo "› building the web player ($edition)"
-APP_API_URL="$origin" npx expo export --platform web --output-dir dist-demo >/dev/null
+out="dist-demo/$folder"
+echo "› building the web player ($edition) into $out"
+APP_API_URL="$origin" npx tsx scripts/export-web.ts "$out"
 
 echo "› open $origin  (control endpoint: $origin/__control/…; Ctrl-C stops)"
-STATION_SERVICE_PORT="$port" STATION_SERVICE_STATIC=dist-demo exec npx tsx dev/station-service/main.ts
+STATION_SERVICE_PORT="$port" STATION_SERVICE_STATIC="$out" exec npx tsx dev/station-service/main.ts

@@ -1,6 +1,7 @@
 // Draws the brand mark once: an indigo rounded square with a white broadcast symbol (a dot and
-// two arcs), and from the same drawing the pictures Android asks for: the launcher icon, the
-// adaptive icon's layers, the splash image and the notification icon. Run with
+// two arcs), and from the same drawing the pictures Android asks for (the launcher icon, the
+// adaptive icon's layers, the splash image and the notification icon) and the web player's
+// icons for a phone's home screen and the browser's tab. Run with
 // `npx tsx scripts/make-logo.ts`; the pictures are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -107,3 +108,18 @@ writeFileSync(
   'assets/android/notification-icon.png',
   render(96, 88 * (UNITS / 148), symbol, [128, 116]),
 );
+
+// The web player's icons, which the web export copies from public/. "any" icons are the mark
+// on transparency; the maskable one fills its square, since a launcher may cut it to any
+// shape inside the middle circle four fifths wide, and so does Apple's, which must be opaque.
+mkdirSync('public/icons', { recursive: true });
+const fullBleed = (x: number, y: number): Rgba => opaque(onSymbol(x, y) ? WHITE : fill(x, y));
+for (const size of [192, 512]) {
+  writeFileSync(`public/icons/icon-${size}.png`, render(size, size, square));
+}
+writeFileSync(
+  'public/icons/maskable-512.png',
+  render(512, Math.round((512 * 72) / 108), fullBleed),
+);
+writeFileSync('public/icons/apple-touch-icon.png', render(180, 144, fullBleed));
+writeFileSync('public/icons/favicon-48.png', render(48, 48, square));

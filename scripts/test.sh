@@ -51,7 +51,7 @@ checks() { # name, results file, command...: a step whose checks count in the su
 
 checks "android readiness" "$results/android.json" npx tsx scripts/android-readiness.ts
 step "android bundle" npx expo export --platform android --output-dir dist-android
-step "web bundle" npx expo export --platform web --output-dir dist-web
+step "web bundle" npx tsx scripts/export-web.ts dist-web
 checks "size budgets" "$results/budgets.json" npx tsx scripts/size-budgets.ts
 
 echo "› browser tests"

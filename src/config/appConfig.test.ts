@@ -61,3 +61,20 @@ describe('the branded setting', () => {
     expect(JSON.parse(out).extra.branded.stations).toHaveLength(3);
   });
 });
+
+describe("the web player's page", () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the directory', {}, 'Tembora', '#0a0b14'],
+    [
+      'the branded example',
+      { APP_BRANDED: 'examples/branded.json', APP_NAME: 'Rede' },
+      'Rede',
+      '#0f172a',
+    ],
+  ])('of %s takes its name and page colour', async (_, env, name, colour) => {
+    const { web } = JSON.parse((await config(env)).out) as {
+      web: { name: string; themeColor: string; backgroundColor: string };
+    };
+    expect(web).toMatchObject({ name, themeColor: colour, backgroundColor: colour });
+  });
+});

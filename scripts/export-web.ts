@@ -1,0 +1,28 @@
+// `npx tsx scripts/export-web.ts <folder>`: exports the web player, with the build settings of
+// the environment (APP_API_URL and an edition's), into a folder, and writes the edition's web
+// app manifest beside its page.
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+import { webManifest } from './lib/webManifest';
+
+const out = process.argv[2];
+if (!out) {
+  console.error('usage: npx tsx scripts/export-web.ts <folder>');
+  process.exit(2);
+}
+const root = join(__dirname, '..');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+const config = appConfig({ config: {} } as ConfigContext);
+writeFileSync(
+  join(resolve(root, out), 'manifest.webmanifest'),
+  `${JSON.stringify(webManifest(config), null, 2)}\n`,
+);
