@@ -16,12 +16,15 @@ async function openStation(page: Page, name: string) {
 const audioTime = async (page: Page) => (await audioState(page))?.time ?? 0;
 const videoTime = async (page: Page) => (await videoState(page))?.time ?? 0;
 
+/** The app's own scripts, which load at start: the first screen's and the station page's. */
+const AT_START = new Set(['index', '__common', 'PlayerScreen', 'MultiStationApp']);
+
 /** Lazily loaded scripts the page has asked for, by their name before the hash. */
 function chunksLoaded(page: Page) {
   const names: string[] = [];
   page.on('request', (request) => {
     const found = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
-    if (found && found[1] !== 'index') names.push(found[1]!);
+    if (found && !AT_START.has(found[1]!)) names.push(found[1]!);
   });
   return names;
 }

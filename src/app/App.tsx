@@ -1,14 +1,27 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/linking';
-import { MultiStationApp } from '../branded/MultiStationApp';
 import { StationPicker } from '../directory/StationPicker';
-import { PlayerScreen } from '../player/PlayerScreen';
+import { deferred } from '../lib/deferred';
+import { deferredPlayerScreen } from '../player/deferredPlayerScreen';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl, stationPath } from '../config/links';
 import { SETTINGS, type Settings } from '../config/settings';
+
+// The station page and the branded app load apart from the directory, so the directory's first
+// draw waits for neither; the station page is asked for at once, the branded app only in its
+// edition. Until its code has come the branded app is the directory's page colour, as at start.
+const branded = deferred(
+  () => import('../branded/MultiStationApp').then((m) => m.MultiStationApp),
+  <View style={{ flex: 1, backgroundColor: '#0a0b14' }} />,
+);
+if (SETTINGS.BRANDED_MULTI) branded.preload();
+deferredPlayerScreen.preload();
+const PlayerScreen = deferredPlayerScreen.Screen;
+const MultiStationApp = branded.Screen;
 
 /** The root screen. */
 export function App() {

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { BrandedConfig } from '../config/branded';
 import { buildConfig } from '../platform/config';
 import { playingSlug, playStation } from '../playback/controller';
-import { PlayerScreen } from '../player/PlayerScreen';
+import { deferredPlayerScreen } from '../player/deferredPlayerScreen';
 import { fetchStation } from '../service/client';
+
+const PlayerScreen = deferredPlayerScreen.Screen;
 
 /** The app's name from the build, else the first station's label. */
 export function brandedAppName(config: BrandedConfig): string {

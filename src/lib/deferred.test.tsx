@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred } from './deferred';
+
+const Loaded = ({ n }: { n: number }) => <Text>screen {n}</Text>;
+
+describe('a deferred screen', () => {
+  it('once preloaded, draws at once', async () => {
+    const page = deferred(async () => Loaded, <Text>waiting</Text>);
+    page.preload();
+    await act(async () => {});
+    render(<page.Screen n={1} />);
+    expect(screen.getByText('screen 1')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('draws its stand-in until its code has come, asking again after a failure', async () => {
+    jest.useFakeTimers();
+    try {
+      let calls = 0;
+      const page = deferred(
+        async () => {
+          calls++;
+          if (calls === 1) throw new Error('offline');
+          return Loaded;
+        },
+        <Text>waiting</Text>,
+      );
+      render(<page.Screen n={2} />);
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => {});
+      expect(calls).toBe(1);
+      await act(async () => {
+        jest.advanceTimersByTime(2_000);
+      });
+      expect(calls).toBe(2);
+      expect(screen.getByText('screen 2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
