@@ -151,7 +151,7 @@ export function StationPicker({ onSelect }: Props) {
         contentContainerStyle={styles.content}
         initialNumToRender={14}
         maxToRenderPerBatch={6}
-        windowSize={3}
+        windowSize={2}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet

@@ -44,21 +44,50 @@ export function normalize(text: string): string {
 }
 
 // Each list's search forms are made once, not on every keystroke, and only as far as asked: a
-// list is shown before they exist, and they are made in slices while the screen is idle.
-const searchForms = new WeakMap<readonly StationSummary[], string[]>();
+// list is shown before they exist, and they are made in slices while the screen is idle. With
+// each form go the letters and digits it holds, one bit each, so that a search of one
+// character (every search's first keystroke) tests a bit instead of reading every text.
+interface SearchForms {
+  readonly forms: string[];
+  readonly letters: number[];
+  readonly digits: number[];
+}
+
+const searchForms = new WeakMap<readonly StationSummary[], SearchForms>();
+
+const A = 97;
+const ZERO = 48;
+
+/** The bit of a letter a to z or a digit 0 to 9 in its mask; none for any other character. */
+function bitOf(code: number): { digit: boolean; bit: number } | undefined {
+  if (code >= A && code < A + 26) return { digit: false, bit: 1 << (code - A) };
+  if (code >= ZERO && code < ZERO + 10) return { digit: true, bit: 1 << (code - ZERO) };
+  return undefined;
+}
 
 /** The search forms of a list's first `count` stations, made on first use and kept. */
-function formsOf(stations: readonly StationSummary[], count = stations.length): string[] {
-  let forms = searchForms.get(stations);
-  if (!forms) {
-    forms = [];
-    searchForms.set(stations, forms);
+function formsOf(stations: readonly StationSummary[], count = stations.length): SearchForms {
+  let made = searchForms.get(stations);
+  if (!made) {
+    made = { forms: [], letters: [], digits: [] };
+    searchForms.set(stations, made);
   }
+  const { forms, letters, digits } = made;
   for (let i = forms.length; i < count; i++) {
     const s = stations[i]!;
-    forms.push(normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`));
+    const form = normalize(`${s.name} ${s.countryName ?? ''} ${s.genreLabel ?? ''}`);
+    let letterBits = 0;
+    let digitBits = 0;
+    for (let k = 0; k < form.length; k++) {
+      const code = form.charCodeAt(k);
+      if (code >= A && code < A + 26) letterBits |= 1 << (code - A);
+      else if (code >= ZERO && code < ZERO + 10) digitBits |= 1 << (code - ZERO);
+    }
+    forms.push(form);
+    letters.push(letterBits);
+    digits.push(digitBits);
   }
-  return forms;
+  return made;
 }
 
 /** Stations whose search forms are made between two turns of the screen. */
@@ -141,7 +170,11 @@ function matching(
     lastSearch.favorites === favorites &&
     query.startsWith(lastSearch.query);
   const candidates = narrowing ? lastSearch!.matches : undefined;
-  const forms = query === '' ? [] : formsOf(stations);
+  const { forms, letters, digits } =
+    query === '' ? { forms: [], letters: [], digits: [] } : formsOf(stations);
+  // One letter or digit is in a form when its bit is.
+  const single = query.length === 1 ? bitOf(query.charCodeAt(0)) : undefined;
+  const bits = single?.digit ? digits : letters;
   const matches: number[] = [];
   const count = candidates ? candidates.length : stations.length;
   for (let k = 0; k < count; k++) {
@@ -150,7 +183,9 @@ function matching(
     if (genre !== null && station.genre !== genre) continue;
     if (country !== null && station.country !== country) continue;
     if (favorites !== null && (positions?.[i] ?? -1) < 0) continue;
-    if (query !== '' && !forms[i]!.includes(query)) continue;
+    if (single) {
+      if ((bits[i]! & single.bit) === 0) continue;
+    } else if (query !== '' && !forms[i]!.includes(query)) continue;
     matches.push(i);
   }
   lastSearch = { stations, genre, country, favorites, query, matches };
