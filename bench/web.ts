@@ -320,7 +320,7 @@ async function main(): Promise<void> {
     });
     const figures = await measure(browser, origin);
     console.log(
-      `web directory at ${SIZE.toLocaleString('en')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
+      `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
     for (const figure of figures) console.log(`  ${figureLine(figure)}`);
     console.log(`  ${verdict(figures)}`);
