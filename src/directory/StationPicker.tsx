@@ -149,9 +149,9 @@ export function StationPicker({ onSelect }: Props) {
         // The list spans the window, so it scrolls wherever the pointer is; its rows keep
         // the reading width in the middle.
         contentContainerStyle={styles.content}
-        initialNumToRender={14}
-        maxToRenderPerBatch={6}
-        windowSize={2}
+        initialNumToRender={layout.listWindow.initialRows}
+        maxToRenderPerBatch={layout.listWindow.rowsPerBatch}
+        windowSize={layout.listWindow.windowSize}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet

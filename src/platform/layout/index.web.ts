@@ -11,6 +11,10 @@ const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 // brings each one into view.
 export const layout = {
   readingWidth: 640,
+  // Half a screen ahead on either side, and the first rows always: a keystroke that changes
+  // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
+  // scroll in time; a phone's fling is what a wider window is for.
+  listWindow: { initialRows: 14, windowSize: 2, rowsPerBatch: 6 },
   sideScroll(node) {
     if (!(node instanceof HTMLElement)) return () => {};
     const onWheel = (event: WheelEvent) => {

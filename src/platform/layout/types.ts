@@ -3,6 +3,15 @@ export interface Layout {
   /** The widest that a screen's content is drawn, centred; none where every window is a phone's. */
   readonly readingWidth: number | undefined;
   /**
+   * How much of a long list is drawn: its first rows, always; the window around what shows, in
+   * screens; and the rows drawn at a time as it fills.
+   */
+  readonly listWindow: {
+    readonly initialRows: number;
+    readonly windowSize: number;
+    readonly rowsPerBatch: number;
+  };
+  /**
    * Lets a row that scrolls sideways be scrolled with a mouse wheel and the keyboard as well as
    * by touch; `node` is what the row's scroll view names as its scrollable node. Returns the
    * remover.
