@@ -41,6 +41,12 @@ test('the directory, its mini player and a station page keep a reading width', a
   const back = (await page.getByRole('button', { name: 'Volver' }).boundingBox())!;
   expect(back.x).toBeGreaterThan(640 - 360);
   await page.screenshot({ path: 'e2e/results/station-page-wide.png' });
+  // Its sheets keep the column too.
+  await page.getByRole('button', { name: '🌙 Apagar en…' }).click();
+  const choice = await across(page.getByRole('button', { name: '15 minutos' }));
+  expect(choice.width).toBeLessThanOrEqual(640);
+  expect(choice.offCentre).toBeLessThan(2);
+  await page.keyboard.press('Escape');
 });
 
 test('a chip row scrolls sideways by the wheel, and the arrow keys walk along it', async ({

@@ -4,6 +4,7 @@ import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
 import { setLocalePref } from '../state/prefs';
 import { BRAND } from '../ui/colors';
 import { Backdrop } from '../ui/Sheet';
+import { layout } from '../platform/layout';
 
 interface Props {
   readonly visible: boolean;
@@ -62,7 +63,11 @@ export function LanguageSheet({ visible, onClose, locale, t }: Props) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', padding: 32 },
+  // On a wide window a sheet keeps the reading width of the page beneath it.
   panel: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
     backgroundColor: BRAND.card,
     borderColor: BRAND.border,
     borderWidth: 1,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { layout } from '../platform/layout';
+
 import { Backdrop } from './Sheet';
 
 interface Props {
@@ -58,7 +60,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A narrow inset leaves a phone's width to the rows: programme names fit on their line.
   frame: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  // On a wide window a sheet keeps the reading width of the page beneath it.
   panel: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
     backgroundColor: '#18181b',
     borderColor: '#27272a',
     borderWidth: 1,

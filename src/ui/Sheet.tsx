@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { layout } from '../platform/layout';
 import { DARK_THEME, type PanelTheme } from './colors';
 
 interface Props {
@@ -96,7 +97,11 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: BACKDROP,
   },
+  // On a wide window a sheet keeps the reading width of the page beneath it.
   panel: {
+    width: '100%',
+    maxWidth: layout.readingWidth,
+    alignSelf: 'center',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
