@@ -1,4 +1,5 @@
 // Each test starts from fresh fakes of every platform service.
+import './jest/unmountAtTestEnd';
 import { configure } from '@testing-library/react-native';
 
 import { resetFake as resetAudio } from './src/platform/audio/fake';
@@ -64,17 +65,3 @@ beforeEach(() => {
 
 // A stream left playing at the end of a test would go on being watched on a real timer.
 afterEach(() => stopWatching());
-
-// The live indicators animate for as long as they are shown; their frames are not the test's
-// doing, so React's act() warning about them is noise. Every other error still shows.
-const consoleError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const [first, second] = args;
-  if (
-    typeof first === 'string' &&
-    first.includes('not wrapped in act') &&
-    String(second).startsWith('Animated')
-  )
-    return;
-  consoleError(...args);
-};
