@@ -17,12 +17,19 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let failing: Set<string>;
+// Replies held back until the test lets them go, by language.
+let held: Map<string, () => void>;
 beforeEach(() => {
   failing = new Set();
+  held = new Map();
   server.received.length = 0;
   server.answer((req, res) => {
     const lang = new URL(req.url, 'http://x').searchParams.get('lang') ?? '';
     if (failing.has(lang)) return json(res, 500, {});
+    if (held.has(lang)) {
+      held.set(lang, () => json(res, 200, { stations: [{ slug: `${lang}-late`, name: 'Late' }] }));
+      return;
+    }
     json(res, 200, { stations: [{ slug: `${lang}-1`, name: `Radio ${lang}` }] });
   });
 });
@@ -43,6 +50,19 @@ describe('loading the list', () => {
     await waitFor(() => expect(loads()).toBe(3));
     await waitFor(() => expect(result.current.rows.map((s) => s.slug)).toEqual(['es-1']));
     expect(result.current.state).toBe('ready');
+  });
+
+  it('keeps the list of the language chosen last when the one before answers late', async () => {
+    held.set('es', () => {});
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(loads()).toBe(1));
+    act(() => setLocalePref('pt'));
+    await waitFor(() => expect(result.current.rows.map((s) => s.slug)).toEqual(['pt-1']));
+    await act(async () => {
+      held.get('es')!();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(result.current.rows.map((s) => s.slug)).toEqual(['pt-1']);
   });
 
   it('retries after a failure and fails again when the retry fails', async () => {

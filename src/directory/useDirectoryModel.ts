@@ -38,16 +38,23 @@ export function useDirectoryModel() {
 
   const loadKey = `${locale}#${retries}`;
   useEffect(() => {
+    // A reply to a load the screen has since left (another language, a retry) or that comes
+    // after the screen is gone is dropped: it would show a list in the wrong language.
+    let wanted = true;
     fetchStations(locale).then(
       (reply) => {
+        if (!wanted) return;
         // A long list draws in slices of work, so the screen keeps taking input meanwhile.
         startTransition(() => {
           setStations(reply.stations);
           setFailedLoad(undefined);
         });
       },
-      () => setFailedLoad(loadKey),
+      () => wanted && setFailedLoad(loadKey),
     );
+    return () => {
+      wanted = false;
+    };
   }, [locale, loadKey]);
 
   // The search forms are made while the list is shown, so the first search finds them ready.
