@@ -1,9 +1,7 @@
 import { brandedLooks } from '../branded/brandedLooks';
 import { BrandedPlayerView } from '../branded/BrandedPlayerView';
-import { RequestSheet } from '../interaction/RequestSheet';
-import { LiveVideoModal } from '../media/LiveVideoModal';
+import { PageOverlays } from './PageOverlays';
 import type { BrandedPage } from './pageValues';
-import { ScheduleSheet } from './ScheduleSheet';
 import type { PlayerPage } from './usePlayerPage';
 
 /** The station page of the branded edition: the branded view and the page's overlays in the theme. */
@@ -42,31 +40,11 @@ export function BrandedLayout({
         onShoutout={page.openShoutout}
         {...(page.requestsAvailable ? { onRequest: () => page.openSheet('request') } : {})}
       />
-      <RequestSheet
-        visible={page.sheets.request === true}
-        onClose={() => page.closeSheet('request')}
-        slug={page.slug}
-        stationName={page.displayName ?? ''}
-        t={texts}
-        theme={brandedLooks(branded.theme).requestSheet}
-      />
-      <LiveVideoModal
-        visible={page.sheets.video === true}
-        video={page.liveVideo}
-        title={page.displayName ?? ''}
-        t={texts}
-        color={play}
-        onClose={() => page.closeSheet('video')}
-        onListenRadio={page.videoToRadio}
-      />
-      <ScheduleSheet
-        visible={page.sheets.schedule === true}
-        onClose={() => page.closeSheet('schedule')}
-        texts={texts}
-        days={page.scheduleDays}
-        selectedDay={page.scheduleDay}
-        onSelectDay={page.selectScheduleDay}
-        accent={play}
+      <PageOverlays
+        page={page}
+        requestTheme={brandedLooks(branded.theme).requestSheet}
+        videoColour={play}
+        scheduleAccent={play}
       />
       {station.shoutouts === true && page.renderShoutoutModal(play)}
     </>

@@ -10,9 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RequestSheet } from '../interaction/RequestSheet';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
-import { LiveVideoModal } from '../media/LiveVideoModal';
 import { SponsorBanner } from '../media/SponsorBanner';
 import { FollowLinks } from '../interaction/FollowLinks';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
@@ -27,8 +25,8 @@ import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
+import { PageOverlays } from './PageOverlays';
 import { artistLine, kicker, pictureAddress, titleLine } from './pageValues';
-import { ScheduleSheet } from './ScheduleSheet';
 import { ShowsSheet } from './ShowsSheet';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
@@ -205,49 +203,25 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           </Pressable>
         )}
       </ScrollView>
-      <RequestSheet
-        visible={page.sheets.request === true}
-        onClose={() => page.closeSheet('request')}
-        slug={page.slug}
-        stationName={page.displayName ?? ''}
-        t={texts}
-        theme={theme}
-      />
-      <LiveVideoModal
-        visible={page.sheets.video === true}
-        video={page.liveVideo}
-        title={page.displayName ?? ''}
-        t={texts}
-        color={colour}
-        onClose={() => page.closeSheet('video')}
-        onListenRadio={page.videoToRadio}
-      />
-      <SupportSheet
-        visible={page.sheets.support === true}
-        onClose={() => page.closeSheet('support')}
-        support={actions.support}
-        title={supportTitle ?? ''}
-        t={texts}
-        theme={theme}
-      />
-      <ShowsSheet
-        visible={page.sheets.shows === true}
-        onClose={() => page.closeSheet('shows')}
-        texts={texts}
-        episodes={page.episodes}
-        playingEpisodeId={page.playingEpisodeId}
-        onToggle={page.toggleEpisode}
-        colour={colour}
-      />
-      <ScheduleSheet
-        visible={page.sheets.schedule === true}
-        onClose={() => page.closeSheet('schedule')}
-        texts={texts}
-        days={page.scheduleDays}
-        selectedDay={page.scheduleDay}
-        onSelectDay={page.selectScheduleDay}
-        accent={accent}
-      />
+      <PageOverlays page={page} requestTheme={theme} videoColour={colour} scheduleAccent={accent}>
+        <SupportSheet
+          visible={page.sheets.support === true}
+          onClose={() => page.closeSheet('support')}
+          support={actions.support}
+          title={supportTitle ?? ''}
+          t={texts}
+          theme={theme}
+        />
+        <ShowsSheet
+          visible={page.sheets.shows === true}
+          onClose={() => page.closeSheet('shows')}
+          texts={texts}
+          episodes={page.episodes}
+          playingEpisodeId={page.playingEpisodeId}
+          onToggle={page.toggleEpisode}
+          colour={colour}
+        />
+      </PageOverlays>
       {page.renderShoutoutModal(colour)}
       <SleepSheet
         visible={page.sheets.sleep === true}
