@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
 import { setLocalePref } from '../state/prefs';
 import { BRAND } from '../ui/colors';
-import { Backdrop } from '../ui/Sheet';
+import { SheetModal } from '../ui/SheetModal';
 import { layout } from '../platform/layout';
 
 interface Props {
@@ -15,49 +15,47 @@ interface Props {
 
 export function LanguageSheet({ visible, onClose, locale, t }: Props) {
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
+      onClose={onClose}
+      label={t.language}
       animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t.language}
+      frameStyle={styles.frame}
+      backdropTestID="language-backdrop"
     >
-      <View style={styles.frame}>
-        <Backdrop onClose={onClose} testID="language-backdrop" />
-        {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. */}
-        <View style={styles.panel} pointerEvents="box-none">
-          <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
-            {t.language}
-          </Text>
-          <View
-            role="radiogroup"
-            aria-label={t.language}
-            pointerEvents="box-none"
-            style={styles.rows}
-          >
-            {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
-              <Pressable
-                key={code}
-                role="radio"
-                aria-checked={code === locale}
-                onPress={() => {
-                  setLocalePref(code);
-                  onClose();
-                }}
-                style={[styles.row, code === locale && styles.current]}
-              >
-                <Text style={styles.name}>{name}</Text>
-                {code === locale && (
-                  <Text style={styles.name} aria-hidden>
-                    ✓
-                  </Text>
-                )}
-              </Pressable>
-            ))}
-          </View>
+      {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. */}
+      <View style={styles.panel} pointerEvents="box-none">
+        <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
+          {t.language}
+        </Text>
+        <View
+          role="radiogroup"
+          aria-label={t.language}
+          pointerEvents="box-none"
+          style={styles.rows}
+        >
+          {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
+            <Pressable
+              key={code}
+              role="radio"
+              aria-checked={code === locale}
+              onPress={() => {
+                setLocalePref(code);
+                onClose();
+              }}
+              style={[styles.row, code === locale && styles.current]}
+            >
+              <Text style={styles.name}>{name}</Text>
+              {code === locale && (
+                <Text style={styles.name} aria-hidden>
+                  ✓
+                </Text>
+              )}
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

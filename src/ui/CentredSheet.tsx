@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { layout } from '../platform/layout';
 
-import { Backdrop } from './Sheet';
+import { SheetModal } from './SheetModal';
 
 interface Props {
   readonly visible: boolean;
@@ -28,9 +28,16 @@ export function CentredSheet({
   keyboard = false,
   children,
 }: Props) {
-  const frame = (
-    <View style={styles.frame}>
-      <Backdrop onClose={onClose} testID="centred-sheet-backdrop" />
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      label={title}
+      animationType="fade"
+      frameStyle={styles.frame}
+      backdropTestID="centred-sheet-backdrop"
+      keyboard={keyboard}
+    >
       {/* A panel that lets taps through leaves them to the backdrop behind it. */}
       <View
         style={[styles.panel, maxHeight !== undefined && { maxHeight }]}
@@ -41,23 +48,11 @@ export function CentredSheet({
         </Text>
         {children}
       </View>
-    </View>
-  );
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title}
-    >
-      {keyboard ? <KeyboardAvoidingView style={styles.fill}>{frame}</KeyboardAvoidingView> : frame}
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // A narrow inset leaves a phone's width to the rows: programme names fit on their line.
   frame: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   // On a wide window a sheet keeps the reading width of the page beneath it.
