@@ -12,7 +12,7 @@ import { useCurrentStation } from '../playback/controller';
 import type { StationSummary } from '../service/records';
 import { toggleFavorite } from '../state/prefs';
 import { BRAND } from '../ui/colors';
-import { type ChipFilters, DirectoryHeader } from './DirectoryHeader';
+import { DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
 import { PromoCard } from './PromoCard';
@@ -70,33 +70,7 @@ export function StationPicker({ onSelect }: Props) {
     [texts, labels, favorites, playingSlug, loadingSlug, onSelect, togglePlay],
   );
 
-  const { genres, countries, genre, country, favoritesOnly } = model;
-  const { setGenre, setCountry, setFavoritesOnly } = model;
-  const hasFavorites = model.favorites.length > 0;
-  const chips: ChipFilters = useMemo(
-    () => ({
-      genres,
-      countries,
-      hasFavorites,
-      genre,
-      country,
-      favoritesOnly,
-      setGenre,
-      setCountry,
-      setFavoritesOnly,
-    }),
-    [
-      genres,
-      countries,
-      hasFavorites,
-      genre,
-      country,
-      favoritesOnly,
-      setGenre,
-      setCountry,
-      setFavoritesOnly,
-    ],
-  );
+  const { chips } = model;
   const count = model.stations ? rows.length : undefined;
   // The list draws the same elements again only when what they show has changed.
   const header = useMemo(

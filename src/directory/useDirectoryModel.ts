@@ -8,6 +8,7 @@ import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
+import type { ChipFilters } from './DirectoryHeader';
 import { prepareSearch, uniqueBy, visibleStations } from './model';
 
 export type ListState = 'loading' | 'failed' | 'ready';
@@ -86,6 +87,12 @@ export function useDirectoryModel() {
     }),
     [],
   );
+  const hasFavorites = favorites.length > 0;
+  // The same object while no chip changes, so a keystroke does not draw the chips again.
+  const chips: ChipFilters = useMemo(
+    () => ({ genres, countries, hasFavorites, genre, country, favoritesOnly, ...setters }),
+    [genres, countries, hasFavorites, genre, country, favoritesOnly, setters],
+  );
 
   const togglePlay = useCallback(
     (station: StationSummary) => {
@@ -107,18 +114,13 @@ export function useDirectoryModel() {
     state,
     stations,
     rows,
-    genres,
-    countries,
     favorites,
     playingSlug,
     // A row shows its spinner while it starts, and while its stream waits for audio.
     loadingSlug: loadingSlug ?? waitingSlug,
     search,
     setSearch,
-    genre,
-    country,
-    favoritesOnly,
-    ...setters,
+    chips,
     load,
     togglePlay,
   };
