@@ -1,7 +1,7 @@
-// `npm run bench`: the directory's costs over generated lists of 1 000, 10 000 and 50 000
-// stations: visibleStations per keystroke (a search typed letter by letter), the facets when
-// the list changes, and a favourites change; against the plain approach that normalises every
-// station's text on every keystroke.
+// `npm run bench`: the directory's costs over the station service's lists of 1 000, 10 000 and
+// 50 000 stations, those the browser benchmark serves: visibleStations per keystroke (a search
+// typed letter by letter), the facets when the list changes, and a favourites change; against
+// the plain approach that normalises every station's text on every keystroke.
 import {
   normalize,
   prepareSearch,
@@ -9,57 +9,15 @@ import {
   visibleStations,
   type Filters,
 } from '../src/directory/model';
+import { readStations } from '../src/service/readers';
 import type { StationSummary } from '../src/service/records';
+import { generatedStations } from '../dev/station-service/generated';
+import { stationsReply } from '../dev/station-service/replies';
 import { type Figure, figureLine, verdict } from './figures';
 
-const WORDS = [
-  'Rádio',
-  'Sol',
-  'Estação',
-  'Música',
-  'Ñandú',
-  'Café',
-  'Électron',
-  'Coração',
-  'Voz',
-  'Señal',
-  'Ônix',
-  'Jazz',
-];
-const COUNTRIES = [
-  ['br', 'Brasil', '🇧🇷'],
-  ['mx', 'México', '🇲🇽'],
-  ['pe', 'Perú', '🇵🇪'],
-  ['fr', 'France', '🇫🇷'],
-  ['co', 'Colombia', '🇨🇴'],
-  ['es', 'España', '🇪🇸'],
-] as const;
-const GENRES = [
-  ['pop', 'Pop'],
-  ['rock', 'Rock'],
-  ['elec', 'Électronique'],
-  ['mpb', 'Música popular'],
-  ['news', 'Notícias'],
-] as const;
-
-function generate(n: number): StationSummary[] {
-  let seed = 42;
-  const rand = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]!;
-  return Array.from({ length: n }, (_, i) => {
-    const [country, countryName, flag] = pick(COUNTRIES);
-    const [genre, genreLabel] = pick(GENRES);
-    return {
-      slug: `station-${i}`,
-      name: `${pick(WORDS)} ${pick(WORDS)} ${i}`,
-      genre,
-      genreLabel,
-      country,
-      countryName,
-      flag,
-    };
-  });
-}
+/** The directory the station service serves with `size` stations, as the app reads it. */
+const directory = (size: number): readonly StationSummary[] =>
+  readStations(stationsReply('http://127.0.0.1', 'es', generatedStations(size))).stations;
 
 /** The plain approach: every station's search form made anew on every keystroke. */
 function plainVisible(
@@ -87,7 +45,7 @@ function stats(samples: number[]) {
 
 const TYPED = 'coração rock';
 const ms = (n: number) => n.toFixed(3).padStart(9);
-const favorites = Array.from({ length: 20 }, (_, i) => `station-${i * 37}`);
+const favorites = Array.from({ length: 20 }, (_, i) => `gen-${i * 37 + 1}`);
 const none: Filters = { search: '', genre: null, country: null, favoritesOnly: false, favorites };
 
 async function main(): Promise<void> {
@@ -96,7 +54,7 @@ async function main(): Promise<void> {
   );
   let keystrokeAt50k = Number.NaN;
   for (const size of [1_000, 10_000, 50_000]) {
-    const stations = generate(size);
+    const stations = directory(size);
     // A new list's search forms, made ahead in slices (here one after the other): the cost of a
     // new list, not of a keystroke.
     const started = process.hrtime.bigint();
@@ -122,7 +80,7 @@ async function main(): Promise<void> {
     const favourite = stats(
       Array.from({ length: 10 }, (_, i) =>
         time(() =>
-          visibleStations(stations, { ...none, favorites: [`station-${i}`, ...favorites] }),
+          visibleStations(stations, { ...none, favorites: [`gen-${i + 1}`, ...favorites] }),
         ),
       ),
     );
