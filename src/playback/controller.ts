@@ -214,23 +214,35 @@ export async function playStation(
   if (!url) throw new Error('sin stream');
   const address = url;
   const track = liveTrack(address, resolved, metadata);
-  const step = stepFor(ticket);
+  const current: CurrentStation = {
+    slug: station.slug,
+    ...(resolved.name ? { name: resolved.name } : {}),
+    ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
+    ...(resolved.primaryColor ? { primaryColor: resolved.primaryColor } : {}),
+    listenUrl: address,
+  };
   await inTurn(async () => {
-    await step(ensurePlayer);
-    await step(() => audio.reset());
-    await step(() =>
-      addAndPublish(track, {
-        slug: station.slug,
-        ...(resolved.name ? { name: resolved.name } : {}),
-        ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
-        ...(resolved.primaryColor ? { primaryColor: resolved.primaryColor } : {}),
-        listenUrl: address,
-      }),
-    );
-    await step(() => watch(ticket, track, address));
-    await step(() => audio.play()).catch(failedPlay(ticket));
+    await loadAndPlay(ticket, track, current, address);
     onStationPlayed();
   }).catch(settle);
+}
+
+/**
+ * Puts a track in place of what played, makes it the current station, watches it and plays
+ * it; each step only while no newer operation has begun.
+ */
+async function loadAndPlay(
+  ticket: number,
+  track: AudioTrack,
+  current: CurrentStation,
+  address?: string,
+): Promise<void> {
+  const step = stepFor(ticket);
+  await step(ensurePlayer);
+  await step(() => audio.reset());
+  await step(() => addAndPublish(track, current));
+  await step(() => watch(ticket, track, address));
+  await step(() => audio.play()).catch(failedPlay(ticket));
 }
 
 /** A play order the player refused ends the watch it began; the caller hears the failure. */
@@ -249,23 +261,15 @@ export async function playEpisode(
   const ticket = ++latest;
   letGo();
   const track = episodeTrack(station, episode);
-  const step = stepFor(ticket);
   const name = station.displayName ?? station.name;
-  await inTurn(async () => {
-    await step(ensurePlayer);
-    await step(() => audio.reset());
-    await step(() =>
-      addAndPublish(track, {
-        slug: station.slug,
-        ...(name ? { name } : {}),
-        ...(station.logoUrl ? { logoUrl: station.logoUrl } : {}),
-        ...(station.primaryColor ? { primaryColor: station.primaryColor } : {}),
-        episodeId: episode.id,
-      }),
-    );
-    await step(() => watch(ticket, track));
-    await step(() => audio.play()).catch(failedPlay(ticket));
-  }).catch(settle);
+  const current: CurrentStation = {
+    slug: station.slug,
+    ...(name ? { name } : {}),
+    ...(station.logoUrl ? { logoUrl: station.logoUrl } : {}),
+    ...(station.primaryColor ? { primaryColor: station.primaryColor } : {}),
+    episodeId: episode.id,
+  };
+  await inTurn(() => loadAndPlay(ticket, track, current)).catch(settle);
 }
 
 /** Stops playback; the current station stays, so the mini player can offer it again. */
