@@ -20,7 +20,7 @@ import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
 import { useSongSearch } from './useSongSearch';
-import { FIELD_FILL, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
+import { FIELD, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
 
 interface Props {
   readonly visible: boolean;
@@ -226,14 +226,7 @@ function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
-  search: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    backgroundColor: FIELD_FILL,
-  },
+  search: FIELD,
   result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   resultText: { fontSize: 14, lineHeight: 20 },
   spinner: { paddingVertical: 16 },

@@ -14,7 +14,7 @@ import { readableOn } from '../ui/colors';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, SUCCESS_TEXT } from './outcome';
 import { SHOUTOUT_LIMITS, type ShoutoutField, type ShoutoutState } from './useShoutout';
-import { FIELD_FILL, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
+import { FIELD, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
 
 interface Props {
   readonly form: ShoutoutState;
@@ -126,16 +126,7 @@ export function renderShoutoutModal(
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 8 },
-  field: {
-    borderWidth: 1,
-    borderColor: '#3f3f46',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#fff',
-    backgroundColor: FIELD_FILL,
-  },
+  field: { ...FIELD, borderColor: '#3f3f46', color: '#fff' },
   message: { minHeight: 90 },
   result: { fontSize: 14, lineHeight: 20 },
   send: { borderRadius: 12, paddingVertical: 13, alignItems: 'center', marginTop: 4 },

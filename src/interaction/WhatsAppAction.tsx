@@ -17,7 +17,15 @@ import { WHATSAPP_LIMITS, whatsappRequestLink } from './whatsapp';
 
 export const WHATSAPP_GREEN = '#047857';
 export const PLACEHOLDER = '#71717a';
-export const FIELD_FILL = 'rgba(0,0,0,0.25)';
+/** The look of the text fields of the station's sheets; each adds its colours. */
+export const FIELD = {
+  borderWidth: 1,
+  borderRadius: 12,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontSize: 15,
+  backgroundColor: 'rgba(0,0,0,0.25)',
+} as const;
 
 /** What the station asked to receive on WhatsApp too, after a shout-out or a request. */
 export interface WhatsappFollowUp {
@@ -105,14 +113,7 @@ export function WhatsAppAction({
 
 const styles = StyleSheet.create({
   panel: { gap: 8 },
-  field: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    backgroundColor: FIELD_FILL,
-  },
+  field: FIELD,
   button: {
     backgroundColor: WHATSAPP_GREEN,
     borderRadius: 12,
