@@ -86,3 +86,22 @@ test('a chip row scrolls sideways by the wheel, and the arrow keys walk along it
   await expect(all).toBeFocused();
   await expect.poll(left).toBe(0);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('Tab onto a chip at the row’s cut edge brings all of it into view', async ({ page }) => {
+    await page.goto('/');
+    const electronica = page.getByRole('button', { name: 'Electrónica', exact: true });
+    await expect(electronica).toBeVisible();
+    // The chip after it shows only a sliver at the window's edge.
+    const fado = page.getByRole('button', { name: 'Fado', exact: true });
+    await expect(fado).not.toBeInViewport({ ratio: 0.5 });
+    await electronica.focus();
+    await page.keyboard.press('Tab');
+    await expect(fado).toBeFocused();
+    await expect(fado).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Shift+Tab');
+    await expect(electronica).toBeInViewport({ ratio: 1 });
+  });
+});

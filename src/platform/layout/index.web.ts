@@ -5,10 +5,14 @@ const LINE_PX = 16;
 
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
+/** The room kept beside a control brought into view: the row's own inset. */
+const EDGE_PX = 16;
+
 // A desktop window: rows keep a reading width instead of stretching across it. A row that
 // scrolls sideways takes the vertical wheel while it can move that way (at either end the page
 // scrolls on), and the arrow keys, Home and End move the focus along its controls, which
-// brings each one into view.
+// brings each one into view. A control that takes the focus is brought wholly into view: the
+// browser leaves one that already shows a sliver at the row's edge where it is, cut off.
 export const layout = {
   readingWidth: 640,
   // Half a screen ahead on either side, and the first rows always: a keystroke that changes
@@ -44,11 +48,25 @@ export const layout = {
       event.preventDefault();
       controls[Math.max(0, Math.min(controls.length - 1, to))]?.focus();
     };
+    const onFocus = (event: FocusEvent) => {
+      const control = event.target;
+      if (!(control instanceof HTMLElement) || control === node) return;
+      // Only the keyboard's focus: a row that moved under a pressing finger or mouse would
+      // cancel the press.
+      if (!control.matches(':focus-visible')) return;
+      const box = control.getBoundingClientRect();
+      const frame = node.getBoundingClientRect();
+      const room = Math.min(EDGE_PX, Math.max(0, (frame.width - box.width) / 2));
+      if (box.left < frame.left + room) node.scrollLeft -= frame.left + room - box.left;
+      else if (box.right > frame.right - room) node.scrollLeft += box.right - (frame.right - room);
+    };
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('keydown', onKey);
+    node.addEventListener('focusin', onFocus);
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('keydown', onKey);
+      node.removeEventListener('focusin', onFocus);
     };
   },
 } satisfies Layout;
