@@ -136,6 +136,21 @@ test('opens a station page in the app language and comes back to a new directory
   expect((await service.requests('/api/public/stations')).length).toBe(3);
 });
 
+test('an off-air station says in full, on a phone, when it is back', async ({ page }) => {
+  await page.goto('/');
+  await stationRow(page, 'La Voz de México').click();
+  const title = page.getByTestId('now-title');
+  await expect(title).toHaveText(/^Fuera del aire · vuelve a las \d\d:\d\d$/);
+  // Wrapped rather than cut: nothing of it lies outside its box.
+  expect(
+    await title.evaluate(
+      (text) => text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+    ),
+  ).toBe(true);
+  expect((await title.boundingBox())!.width).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: 'e2e/results/directory-off-air.png' });
+});
+
 test('the language sheet switches every text and the list, and the choice stays', async ({
   page,
   service,

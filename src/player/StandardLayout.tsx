@@ -26,7 +26,7 @@ import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
 import { PageOverlays } from './PageOverlays';
-import { artistLine, kicker, pictureAddress, titleLine } from './pageValues';
+import { artistLine, kicker, pictureAddress, titleLine, titleLines } from './pageValues';
 import { ShowsSheet } from './ShowsSheet';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
@@ -131,7 +131,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             </Text>
             {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
           </View>
-          <Text numberOfLines={1} style={styles.title} testID="now-title">
+          <Text numberOfLines={titleLines(status)} style={styles.title} testID="now-title">
             {titleLine(status, texts)}
           </Text>
           <Text numberOfLines={1} style={styles.artist} testID="now-artist">

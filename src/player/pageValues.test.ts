@@ -10,6 +10,7 @@ import {
   scheduleAvailable,
   scheduleDays,
   titleLine,
+  titleLines,
 } from './pageValues';
 import { stationForSlug } from './stationForSlug';
 import { stationMeta } from '../ui/stationMeta';
@@ -115,6 +116,15 @@ describe('now playing lines', () => {
     [undefined, 'Sin emisión'],
   ])('the title of %j is %s', (status, title) => {
     expect(titleLine(status, es)).toBe(title);
+  });
+
+  it.each<[object | undefined, number]>([
+    [{ nowPlaying: { title: 'Canción' }, isOnline: false }, 1],
+    [{ isOnline: true }, 1],
+    [{ offHours: true, nextBroadcastAt: Date.UTC(2026, 0, 1, 12) }, 2],
+    [undefined, 2],
+  ])('the title of %j may take %i lines', (status, lines) => {
+    expect(titleLines(status)).toBe(lines);
   });
 
   it('names the live presenter, or DJ', () => {

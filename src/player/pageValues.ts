@@ -60,6 +60,14 @@ export function titleLine(status: NowPlayingStatus | undefined, texts: PlayerTex
   return broadcastOffText(status, texts) ?? texts.noBroadcast;
 }
 
+/**
+ * The lines the title may take: a song's title is cut on one, but the off-air notice may wrap
+ * onto a second, so that the time the station is back is never the part cut off.
+ */
+export function titleLines(status: NowPlayingStatus | undefined): 1 | 2 {
+  return status?.nowPlaying?.title || status?.isOnline ? 1 : 2;
+}
+
 export function artistLine(
   status: NowPlayingStatus | undefined,
   station: StationDetails | undefined,
