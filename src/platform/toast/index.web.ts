@@ -24,7 +24,8 @@ export const toast = {
       border: '1px solid #3f3f46',
       boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
       color: '#fafafa',
-      font: '14px system-ui, sans-serif',
+      // The page's own font (react-native-web's system stack), not the desktop's interface font.
+      font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
       zIndex: '10000',
       pointerEvents: 'none',
     });
