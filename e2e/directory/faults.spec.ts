@@ -29,3 +29,23 @@ test('a language whose load failed before loads when chosen again', async ({ pag
   await page.getByText('Español', { exact: true }).click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
 });
+
+test('a page whose status is slow to come says neither on nor off the air meanwhile', async ({
+  page,
+  service,
+}) => {
+  await service.fault({ path: '/api/public/nowplaying', mode: 'delay', delayMs: 1500 });
+  await page.goto('/');
+  await stationRow(page, 'São Paulo FM').click();
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('status-spinner')).toBeVisible();
+  // Read at once: both would be gone anyway once the status came.
+  expect(await page.getByText('FUERA DEL AIRE').count()).toBe(0);
+  expect(await page.getByText('Sin emisión').count()).toBe(0);
+  const play = page.getByRole('button', { name: 'Reproducir la radio en vivo' });
+  const before = (await play.boundingBox())!.y;
+  await expect(page.getByText('EN VIVO', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('status-spinner')).toHaveCount(0);
+  // Nothing above the play button moved when the status came.
+  expect((await play.boundingBox())!.y).toBe(before);
+});

@@ -34,6 +34,8 @@ import type { PlayerPage } from './usePlayerPage';
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 export const PAGE_BG = '#09090b';
 export const FALLBACK_STATION_COLOUR = '#18181b';
+/** Holds an empty line's height. */
+const NO_BREAK_SPACE = '\u00a0';
 
 /** The station page of the directory and single-station editions. */
 export function StandardLayout({ page }: { readonly page: PlayerPage }) {
@@ -56,6 +58,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const meta = stationMeta(station);
   const current = schedule?.current;
   const playEnabled = page.online || page.playing;
+  const statusKnown = status !== undefined;
   const actions = brandedStationActions(station);
   const supportTitle = supportLabel(actions.support, texts);
 
@@ -106,7 +109,12 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           style={styles.videoBanner}
         />
         <View style={styles.statusRow}>
-          <StatePill live={page.live} online={page.online} labels={texts} />
+          {/* Until the first status arrives the page cannot tell on air from off: it says neither. */}
+          {statusKnown ? (
+            <StatePill live={page.live} online={page.online} labels={texts} />
+          ) : (
+            <ActivityIndicator size="small" color="#71717a" testID="status-spinner" aria-hidden />
+          )}
           {page.listenersShown && (
             <Text style={styles.listeners}>{texts.listeners(page.listeners)}</Text>
           )}
@@ -132,7 +140,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
           </View>
           <Text numberOfLines={titleLines(status)} style={styles.title} testID="now-title">
-            {titleLine(status, texts)}
+            {statusKnown ? titleLine(status, texts) : NO_BREAK_SPACE}
           </Text>
           <Text numberOfLines={1} style={styles.artist} testID="now-artist">
             {artistLine(status, station)}
@@ -292,12 +300,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     marginTop: 12,
+    // The pill's height, so that nothing moves when it replaces the spinner.
+    minHeight: 24,
   },
   listeners: { color: '#a1a1aa', fontSize: 13 },
   art: { alignItems: 'center', marginTop: 20 },
   radioBox: { backgroundColor: '#18181b', alignItems: 'center', justifyContent: 'center' },
   nowPlaying: { alignItems: 'center', marginTop: 20, gap: 4 },
-  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As high as the compact equalizer, which comes and goes with the station's state.
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 16 },
   kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
   title: { color: '#fafafa', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   artist: { color: '#a1a1aa', fontSize: 15, textAlign: 'center' },
