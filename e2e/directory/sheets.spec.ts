@@ -58,6 +58,33 @@ test('the week of today, and a past show played and stopped', async ({ page, con
   expect(consoleErrors).toEqual([]);
 });
 
+test('the schedule’s days by keyboard: one stop at the chosen day, the arrows choose', async ({
+  page,
+}) => {
+  await openStation(page, 'Radio Sol');
+  const schedule = page.getByRole('dialog', { name: 'Programación' });
+  await page.getByRole('button', { name: '🗓 Programación' }).focus();
+  await page.keyboard.press('Enter');
+  const chosen = schedule.getByRole('tab', { selected: true });
+  await expect(chosen).toBeFocused();
+  const today = (await chosen.textContent())!;
+  const days = await schedule.getByRole('tab').allTextContents();
+  const next = days[(days.indexOf(today) + 1) % days.length]!;
+  await page.keyboard.press('ArrowRight');
+  await expect(schedule.getByRole('tab', { name: next })).toBeFocused();
+  await expect(schedule.getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(schedule.getByRole('tab', { selected: true })).toHaveText(days.at(-1)!);
+  // One stop for the whole row, wherever the choice is.
+  await expect(schedule.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  // A tab pressed is chosen and keeps the focus.
+  await schedule.getByRole('tab', { name: days[1] }).click();
+  await expect(schedule.getByRole('tab', { name: days[1] })).toBeFocused();
+  await expect(schedule.getByRole('tab', { selected: true })).toHaveText(days[1]!);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: '🗓 Programación' })).toBeFocused();
+});
+
 test('every follow link and the support link open their addresses', async ({ page }) => {
   await openStation(page, 'Radio Sol');
   await page.getByRole('heading', { name: 'SÍGUENOS' }).scrollIntoViewIfNeeded();

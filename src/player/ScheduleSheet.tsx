@@ -6,6 +6,7 @@ import type { ScheduleBlock, ScheduleDay } from '../service/records';
 import { ArtImage } from '../ui/ArtImage';
 import { readableOn } from '../ui/colors';
 import { legibleOnDark } from '../ui/contrast';
+import { layout } from '../platform/layout';
 import { CentredSheet } from '../ui/CentredSheet';
 import { shownDay, weekdayLabel } from './scheduleDay';
 
@@ -19,6 +20,9 @@ interface Props {
   /** The colour of the selected day and of the programme on the air. */
   readonly accent: string;
 }
+
+/** The day tabs' keyboard behaviour where there is one, set up as the list is drawn. */
+const tabList = (node: View | null) => layout.tabList(node);
 
 /** The station's programme day by day, with the programme on the air marked. */
 export function ScheduleSheet({
@@ -44,7 +48,7 @@ export function ScheduleSheet({
       maxHeight={height * 0.75}
     >
       {days.length > 1 && (
-        <View accessibilityRole="tablist" style={styles.tabs} testID="schedule-days">
+        <View ref={tabList} accessibilityRole="tablist" style={styles.tabs} testID="schedule-days">
           {days.map((d, index) => {
             const selected = d.weekday === selectedDay;
             return (

@@ -3,6 +3,8 @@ import type { Layout } from './types';
 export const fakeLayout = {
   /** The rows that take the wheel and the keys now. */
   sideScrolled: new Set<unknown>(),
+  /** The tab lists that take the arrow keys now. */
+  tabLists: new Set<unknown>(),
 };
 
 // A phone's, as on Android: no reading width. The rows it was asked to scroll are kept.
@@ -15,8 +17,15 @@ export const layout = {
       fakeLayout.sideScrolled.delete(node);
     };
   },
+  tabList(node) {
+    fakeLayout.tabLists.add(node);
+    return () => {
+      fakeLayout.tabLists.delete(node);
+    };
+  },
 } satisfies Layout;
 
 export function resetFake(): void {
   fakeLayout.sideScrolled.clear();
+  fakeLayout.tabLists.clear();
 }

@@ -8,4 +8,7 @@ export const layout = {
   sideScroll(_node) {
     return () => {};
   },
+  tabList(_node) {
+    return () => {};
+  },
 } satisfies Layout;

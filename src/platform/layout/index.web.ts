@@ -8,6 +8,19 @@ const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 /** The room kept beside a control brought into view: the row's own inset. */
 const EDGE_PX = 16;
 
+/**
+ * Where the arrow keys, Home and End move along `count` controls from the one at `at`: past
+ * either end to the other end when `wraps`, else no further; none for any other key.
+ */
+function moveAlong(key: string, at: number, count: number, wraps: boolean): number | undefined {
+  const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+  if (step !== 0) {
+    const to = at + step;
+    return wraps ? (to + count) % count : Math.max(0, Math.min(count - 1, to));
+  }
+  return key === 'Home' ? 0 : key === 'End' ? count - 1 : undefined;
+}
+
 // A desktop window: rows keep a reading width instead of stretching across it. A row that
 // scrolls sideways takes the vertical wheel while it can move that way (at either end the page
 // scrolls on), and the arrow keys, Home and End move the focus along its controls, which
@@ -34,19 +47,10 @@ export const layout = {
       const controls = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)];
       const at = controls.indexOf(document.activeElement as HTMLElement);
       if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
-      const to =
-        event.key === 'ArrowRight'
-          ? at + 1
-          : event.key === 'ArrowLeft'
-            ? at - 1
-            : event.key === 'Home'
-              ? 0
-              : event.key === 'End'
-                ? controls.length - 1
-                : undefined;
+      const to = moveAlong(event.key, at, controls.length, false);
       if (to === undefined) return;
       event.preventDefault();
-      controls[Math.max(0, Math.min(controls.length - 1, to))]?.focus();
+      controls[to]?.focus();
     };
     const onFocus = (event: FocusEvent) => {
       const control = event.target;
@@ -66,6 +70,71 @@ export const layout = {
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('keydown', onKey);
+      node.removeEventListener('focusin', onFocus);
+    };
+  },
+  // The tabs pattern of a web page: Tab reaches the selected tab (not the first), Tab again
+  // leaves the row, and the arrows move along it, choosing the tab they reach. A sheet's focus
+  // trap moves the focus to its first or last control, whichever tab that is: it is handed on
+  // to the selected one.
+  tabList(node) {
+    if (!(node instanceof HTMLElement)) return () => {};
+    const tabs = () => [...node.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const makeStop = (stop: HTMLElement | undefined) => {
+      for (const tab of tabs()) {
+        const index = tab === stop ? 0 : -1;
+        if (tab.tabIndex !== index) tab.tabIndex = index;
+      }
+    };
+    const mark = () => {
+      const all = tabs();
+      makeStop(all.find((tab) => tab.getAttribute('aria-selected') === 'true') ?? all[0]);
+    };
+    const tabOf = (target: EventTarget | null) =>
+      target instanceof HTMLElement
+        ? (target.closest<HTMLElement>('[role="tab"]') ?? undefined)
+        : undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const all = tabs();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+      const to = moveAlong(event.key, at, all.length, true);
+      const tab = to === undefined ? undefined : all[to];
+      if (!tab) return;
+      event.preventDefault();
+      makeStop(tab);
+      tab.focus();
+      tab.click();
+    };
+    // A tab pressed becomes the stop before the press focuses it.
+    const onPointerDown = (event: PointerEvent) => {
+      const tab = tabOf(event.target);
+      if (tab) makeStop(tab);
+    };
+    const onFocus = (event: FocusEvent) => {
+      const tab = tabOf(event.target);
+      if (tab && tab.tabIndex < 0)
+        tabs()
+          .find((other) => other.tabIndex === 0)
+          ?.focus();
+    };
+    // The app redraws the tabs (another day chosen, a new schedule): the stop follows. Not
+    // on its own changes to the stop, or a pressed tab would lose it before taking the focus.
+    const watcher = new MutationObserver(mark);
+    watcher.observe(node, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+    mark();
+    node.addEventListener('keydown', onKey);
+    node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('focusin', onFocus);
+    return () => {
+      watcher.disconnect();
+      node.removeEventListener('keydown', onKey);
+      node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('focusin', onFocus);
     };
   },

@@ -17,4 +17,9 @@ export interface Layout {
    * remover.
    */
   sideScroll(node: unknown): () => void;
+  /**
+   * Makes a row of tabs one stop for the keyboard, at its selected tab, with the arrow keys,
+   * Home and End choosing another; `node` is the tab list's own element. Returns the remover.
+   */
+  tabList(node: unknown): () => void;
 }
