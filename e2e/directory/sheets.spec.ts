@@ -85,6 +85,26 @@ test('the schedule’s days by keyboard: one stop at the chosen day, the arrows 
   await expect(page.getByRole('button', { name: '🗓 Programación' })).toBeFocused();
 });
 
+test('the focus ring stands clear of a white button, where it would merge into it', async ({
+  page,
+}) => {
+  await openStation(page, 'São Paulo FM');
+  await page.getByRole('button', { name: '♥ Ofrendas' }).click();
+  const paypal = page.getByRole('dialog', { name: 'Ofrendas' }).getByRole('link', {
+    name: 'Pagar con PayPal',
+  });
+  await expect(paypal).toBeVisible();
+  // By the keyboard, as the ring is drawn then: the sheet opens on its first link.
+  await page.keyboard.press('Tab');
+  await expect(paypal).toBeFocused();
+  const ring = await paypal.evaluate((link) => {
+    const style = getComputedStyle(link);
+    return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.offset).toBeGreaterThanOrEqual(2);
+});
+
 test('every follow link and the support link open their addresses', async ({ page }) => {
   await openStation(page, 'Radio Sol');
   await page.getByRole('heading', { name: 'SÍGUENOS' }).scrollIntoViewIfNeeded();

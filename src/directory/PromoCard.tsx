@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
+import { layout } from '../platform/layout';
 import { BRAND, openTembora } from '../ui/colors';
 
 export const LOGO = require('../../assets/brand/tembora-logo.png');
@@ -15,7 +16,7 @@ export function PromoCard({ t }: { readonly t: DirectoryTexts }) {
       <Pressable
         accessibilityRole="link"
         onPress={() => openTembora('promo-card')}
-        style={({ pressed }) => [styles.cta, pressed && { opacity: 0.85 }]}
+        style={({ pressed }) => [styles.cta, layout.clearRing, pressed && { opacity: 0.85 }]}
       >
         <Text style={styles.ctaText}>{t.promoCta}</Text>
       </Pressable>

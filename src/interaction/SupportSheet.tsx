@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
+import { layout } from '../platform/layout';
 import type { SupportInfo } from '../service/records';
 import { DARK_THEME, type PanelTheme, readableOn } from '../ui/colors';
 import { open, webAddress } from '../ui/open';
@@ -77,7 +78,12 @@ export function SupportSheet({ visible, onClose, support, title, t, theme = DARK
           <Pressable
             accessibilityRole="link"
             onPress={() => open(paypal)}
-            style={({ pressed }) => [styles.button, styles.paypal, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              styles.paypal,
+              layout.clearRing,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.buttonLabel, styles.paypalLabel]}>{t.supportPaypal}</Text>
           </Pressable>

@@ -10,6 +10,7 @@ export const fakeLayout = {
 // A phone's, as on Android: no reading width. The rows it was asked to scroll are kept.
 export const layout = {
   readingWidth: undefined,
+  clearRing: undefined,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
   sideScroll(node) {
     fakeLayout.sideScrolled.add(node);

@@ -3,6 +3,7 @@ import type { Layout } from './types';
 // A phone's screen: content spans it, and rows scroll sideways by touch alone.
 export const layout = {
   readingWidth: undefined,
+  clearRing: undefined,
   // The list's window as the app has always drawn it here.
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
   sideScroll(_node) {

@@ -28,6 +28,9 @@ function moveAlong(key: string, at: number, count: number, wraps: boolean): numb
 // browser leaves one that already shows a sliver at the row's edge where it is, cut off.
 export const layout = {
   readingWidth: 640,
+  // The browser's ring is light on this dark page: flush against a white button it only makes
+  // the button a pixel larger.
+  clearRing: { outlineOffset: 3 },
   // Half a screen ahead on either side, and the first rows always: a keystroke that changes
   // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
   // scroll in time; a phone's fling is what a wider window is for.

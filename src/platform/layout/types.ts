@@ -3,6 +3,11 @@ export interface Layout {
   /** The widest that a screen's content is drawn, centred; none where every window is a phone's. */
   readonly readingWidth: number | undefined;
   /**
+   * What a control filled in white or near it adds to its style, so that the focus ring drawn
+   * around it for the keyboard stands clear of it; none where no such ring is drawn.
+   */
+  readonly clearRing: { readonly outlineOffset: number } | undefined;
+  /**
    * How much of a long list is drawn: its first rows, always; the window around what shows, in
    * screens; and the rows drawn at a time as it fills.
    */
