@@ -30,6 +30,18 @@ test('a language whose load failed before loads when chosen again', async ({ pag
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
 });
 
+test('a page whose status cannot be read leaves the spinner for the state of no status', async ({
+  page,
+  service,
+}) => {
+  await service.fault({ path: '/api/public/nowplaying', mode: 'status', status: 500 });
+  await page.goto('/');
+  await stationRow(page, 'São Paulo FM').click();
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
+  await expect(page.getByText('FUERA DEL AIRE')).toBeVisible();
+  await expect(page.getByTestId('status-spinner')).toHaveCount(0);
+});
+
 test('a page whose status is slow to come says neither on nor off the air meanwhile', async ({
   page,
   service,

@@ -58,7 +58,6 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const meta = stationMeta(station);
   const current = schedule?.current;
   const playEnabled = page.online || page.playing;
-  const statusKnown = status !== undefined;
   const actions = brandedStationActions(station);
   const supportTitle = supportLabel(actions.support, texts);
 
@@ -109,11 +108,11 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           style={styles.videoBanner}
         />
         <View style={styles.statusRow}>
-          {/* Until the first status arrives the page cannot tell on air from off: it says neither. */}
-          {statusKnown ? (
-            <StatePill live={page.live} online={page.online} labels={texts} />
-          ) : (
+          {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
+          {page.statusPending ? (
             <ActivityIndicator size="small" color="#71717a" testID="status-spinner" aria-hidden />
+          ) : (
+            <StatePill live={page.live} online={page.online} labels={texts} />
           )}
           {page.listenersShown && (
             <Text style={styles.listeners}>{texts.listeners(page.listeners)}</Text>
@@ -140,7 +139,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
           </View>
           <Text numberOfLines={titleLines(status)} style={styles.title} testID="now-title">
-            {statusKnown ? titleLine(status, texts) : NO_BREAK_SPACE}
+            {page.statusPending ? NO_BREAK_SPACE : titleLine(status, texts)}
           </Text>
           <Text numberOfLines={1} style={styles.artist} testID="now-artist">
             {artistLine(status, station)}

@@ -106,8 +106,19 @@ export function usePlayerPage(
     };
   }, [slug]);
 
-  useForegroundPoller(slug, NOW_PLAYING_PERIOD_MS, fetchNowPlaying, (key, value) =>
-    setStatus({ slug: key, value }),
+  // Until the first poll ends the page cannot tell on air from off; once one has failed it shows
+  // the off-air state of a page without status, rather than a spinner for a status that may
+  // never come.
+  const [statusFailedFor, setStatusFailedFor] = useState<string>();
+  useForegroundPoller(
+    slug,
+    NOW_PLAYING_PERIOD_MS,
+    (key) =>
+      fetchNowPlaying(key).catch((error: unknown) => {
+        setStatusFailedFor(key);
+        throw error;
+      }),
+    (key, value) => setStatus({ slug: key, value }),
   );
   useForegroundPoller(slug, SCHEDULE_PERIOD_MS, fetchPublishedSchedule, (key, value) =>
     setSchedule({ slug: key, value }),
@@ -187,6 +198,8 @@ export function usePlayerPage(
     playing,
     /** Playing, but no audio comes now (starting, reconnecting): the button shows a spinner. */
     waiting,
+    /** No poll of this station has ended yet: on air and off air cannot be told apart. */
+    statusPending: status === undefined && statusFailedFor !== slug,
     online: Boolean(status?.isOnline),
     live: Boolean(status?.live?.isLive),
     listenersShown: listenersShown(status, station),
