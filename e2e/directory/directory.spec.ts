@@ -175,3 +175,23 @@ test('shows the failed state with retry, and recovers', async ({ page, service }
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
 });
+
+// The browser's first language picks the app's, when the app speaks it; else Spanish.
+const LANGUAGES: [locale: string, search: string, count: string, lang: string][] = [
+  ['pt-BR', 'Buscar rádio, país ou gênero…', '13 RÁDIOS', 'pt'],
+  ['fr-CA', 'Chercher une radio, un pays ou un genre…', '13 RADIOS', 'fr'],
+  ['de-DE', 'Buscar emisora, país o género…', '13 EMISORAS', 'es'],
+];
+for (const [locale, search, count, lang] of LANGUAGES) {
+  test.describe(`in a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the directory speaks ${lang}`, async ({ page, consoleErrors }) => {
+      await page.goto('/');
+      await expect(page.getByRole('textbox', { name: search })).toBeVisible();
+      await expect(page.getByText(count)).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

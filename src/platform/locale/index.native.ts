@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { LocaleService } from './types';
 
-// expo-localization reads the system locale on Android and navigator.languages on the web.
+// expo-localization reads the system locale.
 export const locale = {
   deviceLocaleTag: () => getLocales()[0]?.languageTag,
 } satisfies LocaleService;
