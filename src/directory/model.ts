@@ -11,7 +11,10 @@ export interface Facet {
 
 type TextField = 'genre' | 'genreLabel' | 'country' | 'countryName' | 'flag';
 
-const collator = new Intl.Collator();
+// Made on first use, not at start: a collator loads the device's collation rules, about
+// 10 ms, which the app's first draw need not wait for.
+let collator: Intl.Collator | undefined;
+const compareLabels = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 /** The facets of a field: one per key, most stations first, then by label in the device's order. */
 export function uniqueBy(
@@ -33,7 +36,7 @@ export function uniqueBy(
     facet.n += 1;
   }
   // Array.prototype.sort is stable: equal labels keep the order their keys first appeared in.
-  return [...facets.values()].sort((a, b) => b.n - a.n || collator.compare(a.label, b.label));
+  return [...facets.values()].sort((a, b) => b.n - a.n || compareLabels(a.label, b.label));
 }
 
 const MARKS = /[\u0300-\u036f]/g;
