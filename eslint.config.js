@@ -59,7 +59,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'index.web.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [

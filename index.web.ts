@@ -1,0 +1,50 @@
+// The web player's start. Evaluating the page's first script (React DOM, react-native-web, the
+// app's layers and the directory's screen) takes some 70 ms; in one go that is one task holding
+// the page's only thread before the first draw. Here it is evaluated a part at a time, the thread
+// given back between parts. A part's own imports are evaluated with it, so every module is still
+// evaluated after what it imports, and a module named in no part comes with the first part that
+// imports it: the parts pace the work and change nothing else. The split is by size, each part
+// a few milliseconds to some twenty on a desktop; a new heavy import belongs in a part of its own.
+//
+// Android starts from index.ts, all at once: there the app's thread draws nothing.
+import { pacing } from './src/platform/pacing';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require evaluates a module when it is reached, an import before the file runs */
+const parts: (() => unknown)[] = [
+  // React DOM first: Expo's side effects (its globals and the loader of later chunks) do not
+  // concern it, and each of the two is a part of its own.
+  () => require('react-dom/client'),
+  () => require('expo'),
+  () => require('react-native-safe-area-context'),
+  () => require('./src/i18n'),
+  () => [
+    require('./src/service/client'),
+    require('./src/state/prefs'),
+    require('./src/playback/controller'),
+  ],
+  () => require('./src/directory/DirectoryHeader'),
+  () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
+  () => [
+    require('./src/directory/MiniPlayer'),
+    require('./src/directory/PromoCard'),
+    require('./src/directory/useDirectoryModel'),
+  ],
+];
+
+async function start(): Promise<void> {
+  for (const part of parts) {
+    await pacing.giveWay();
+    part();
+  }
+  await pacing.giveWay();
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { App } = require('./src/app/App') as typeof import('./src/app/App');
+  const { audio } = require('./src/platform/audio') as typeof import('./src/platform/audio');
+  const { playbackService } =
+    require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
+  registerRootComponent(App);
+  audio.registerPlaybackService(() => playbackService);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+void start();
