@@ -1,8 +1,8 @@
 // `npm run bench:web`: the web player's directory at 50 000 stations, in Debian's Chromium,
-// against the local station service: how long the list takes to show, the longest task while it
-// loads, scrolls and filters by a chip, the time from a keystroke to the new matches on the
-// screen, and from a press of a play button to the <audio> element playing. Each figure is
-// printed beside its target; one over its target says so. Nothing here fails on a time.
+// against the local station service: how long the list takes to show, the longest task while
+// it starts, loads, scrolls and filters by a chip, the time from a keystroke to the new matches
+// on the screen, and from a press of a play button to the <audio> element playing. Each figure
+// is printed beside its target; one over its target says so. Nothing here fails on a time.
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -185,11 +185,9 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
   const startTask = await longestTask(page, 0, askedAt);
   const loadTask = await longestTask(page, askedAt, shownAt + SETTLE_MS);
   figures.push({ name: 'list shown after loading', value: shownAt, unit: 'ms' });
-  figures.push({
-    name: 'longest task while the app starts, before the list is asked for',
-    value: startTask,
-    unit: 'ms',
-  });
+  figures.push(
+    longTask('longest task while the app starts, before the list is asked for', startTask),
+  );
   figures.push(longTask('longest task while loading', loadTask));
 
   // Scroll: a fast wheel, then a jump to the end as a scrollbar drag makes it.
