@@ -64,7 +64,8 @@ test('a chip row scrolls sideways by the wheel, and the arrow keys walk along it
       return -1;
     });
   const listTop = () => page.getByTestId('station-list').evaluate((list) => list.scrollTop);
-  expect(await left()).toBe(0);
+  // The row scrolls once the list's genres have come, and starts at its left end.
+  await expect.poll(left).toBe(0);
   const box = (await all.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 240);
