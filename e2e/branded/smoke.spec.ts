@@ -100,3 +100,41 @@ test('a station that cannot be loaded shows the error in the theme, without tabs
   expect(background).toBe('rgb(15, 23, 42)');
   await expectAccessible(page, 'branded connection error');
 });
+
+test.describe('four tabs', () => {
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`show their whole labels at ${viewport.width} wide, all of one width`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.getByTestId('now-title')).not.toBeEmpty();
+      const tabs = await page.getByRole('tab').evaluateAll((nodes) =>
+        nodes.map((tab) => ({
+          width: tab.getBoundingClientRect().width,
+          height: tab.getBoundingClientRect().height,
+          // A label cut short by an ellipsis is wider or taller inside than it is shown.
+          cut: [...tab.querySelectorAll('div')]
+            .filter((el) => el.childElementCount === 0 && el.textContent)
+            .some(
+              (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+            ),
+          lines: [...tab.querySelectorAll('div')]
+            .filter((el) => el.childElementCount === 0 && el.textContent)
+            .map((el) => Math.round(el.getBoundingClientRect().top)),
+        })),
+      );
+      expect(tabs).toHaveLength(4);
+      expect(tabs.map((tab) => tab.cut)).toEqual([false, false, false, false]);
+      for (const tab of tabs) {
+        expect(Math.abs(tab.width - tabs[0]!.width)).toBeLessThan(1);
+        expect(tab.height).toBe(tabs[0]!.height);
+      }
+      // With room to spare an icon and its label share one line.
+      if (viewport.width > 640) expect(new Set(tabs[0]!.lines).size).toBe(1);
+    });
+  }
+});

@@ -18,6 +18,7 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
     <View role="tablist" style={[styles.bar, bar]}>
       {stations.map((station) => {
         const active = station.id === activeId;
+        const colour = { color: active ? readableOn(theme.accent) : theme.textSoft };
         return (
           <Pressable
             key={String(station.id)}
@@ -31,12 +32,14 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
               !active && pressed && styles.pressed,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: active ? readableOn(theme.accent) : theme.textSoft }]}
-            >
-              {station.icon ? `${station.icon} ${station.label}` : station.label}
-            </Text>
+            {/* Icon and label share a line while they fit; on a narrow tab the label moves
+                under the icon and may take two lines, so no tab cuts its name short. */}
+            <View style={styles.face}>
+              {station.icon ? <Text style={[styles.label, colour]}>{station.icon}</Text> : null}
+              <Text numberOfLines={2} style={[styles.label, styles.name, colour]}>
+                {station.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: 24,
     padding: 4,
     marginHorizontal: 16,
     gap: 4,
@@ -56,13 +59,23 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     flexBasis: 0,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 999,
+    paddingHorizontal: 4,
+    borderRadius: 20,
     minHeight: 40,
   },
+  face: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 4,
+    maxWidth: '100%',
+  },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: 14, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  name: { maxWidth: '100%' },
 });
