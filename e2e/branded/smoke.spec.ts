@@ -86,19 +86,35 @@ test('the social row and the web site open their addresses', async ({ page }) =>
   await page.screenshot({ path: 'e2e/results/branded-fado.png', fullPage: true });
 });
 
-test('a station that cannot be loaded shows the error in the theme, without tabs', async ({
+test('a station that cannot be loaded shows the error in the theme, under the tabs that lead away', async ({
   page,
+  service,
 }) => {
+  // The first tab's station answers late: its spinner shows under the name and the tabs.
+  await service.fault({
+    path: '/api/public/station',
+    slug: 'sao-paulo-fm',
+    mode: 'delay',
+    delayMs: 3000,
+  });
   await page.goto('/');
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
+  await expect(page.getByTestId('now-title')).not.toBeEmpty({ timeout: 10_000 });
+
   await page.getByRole('tab', { name: 'Perdida' }).click();
   // Without the station's details the page does not know its language: Spanish.
   await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Perdida', selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rede Lusófona', level: 1 })).toBeVisible();
   const background = await page
     .getByRole('main')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(15, 23, 42)');
   await expectAccessible(page, 'branded connection error');
+  await page.getByRole('tab', { name: 'São Paulo' }).click();
+  await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
+  await expect(page.getByTestId('now-title')).not.toBeEmpty();
 });
 
 test.describe('four tabs', () => {

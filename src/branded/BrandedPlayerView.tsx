@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlayerTexts } from '../i18n';
 import { useBackCloses } from '../lib/useBackCloses';
@@ -42,7 +40,6 @@ import {
   isOnline,
   pillText,
 } from './brandedValues';
-import { StationTabs } from './StationTabs';
 
 interface Props {
   readonly branded: BrandedPage;
@@ -68,13 +65,6 @@ interface Props {
   /** Given only while the schedule is available. */
   readonly onSchedule?: () => void;
 }
-
-const SHADE_LAYERS = 24;
-// n overlapping layers cover 1 − 0.15^(n/24): from a trace at the top to 85 % at the bottom.
-const SHADE_OPACITY = 1 - Math.pow(0.15, 1 / SHADE_LAYERS);
-
-/** A share of the height written with two decimals: 100.00 %, 95.83 %, … 4.17 %. */
-const percent = (value: number): `${number}%` => `${Number(value.toFixed(2))}%`;
 
 /** The station page of the branded edition, in the app's own colours. */
 export function BrandedPlayerView({
@@ -118,56 +108,7 @@ export function BrandedPlayerView({
   const website = actions.website;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
-      <StatusBar style="light" />
-      <View style={styles.shade} pointerEvents="none" aria-hidden>
-        {Array.from({ length: SHADE_LAYERS }, (_, i) => (
-          <View
-            key={i}
-            style={[
-              styles.shadeLayer,
-              {
-                height: percent(((SHADE_LAYERS - i) / SHADE_LAYERS) * 100),
-                backgroundColor: theme.bgDeep,
-                opacity: SHADE_OPACITY,
-              },
-            ]}
-          />
-        ))}
-      </View>
-      {/* On a wide window the page keeps a reading width in the middle. */}
-      <View style={styles.top}>
-        <View style={styles.header}>
-          {station.logoUrl ? (
-            <Image
-              source={{ uri: station.logoUrl }}
-              style={[styles.headerLogo, { borderColor: theme.accent }]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <View style={styles.headerText}>
-            <Text
-              accessibilityRole="header"
-              aria-level={1}
-              numberOfLines={1}
-              style={styles.appName}
-            >
-              {appName}
-            </Text>
-            {branded.subtitle ? (
-              <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
-                {branded.subtitle}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-        <StationTabs
-          stations={branded.stations}
-          activeId={activeTab?.id ?? branded.activeId}
-          onSelect={branded.onSelect}
-          theme={theme}
-        />
-      </View>
+    <>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <LiveVideoBanner
           video={liveVideo}
@@ -368,7 +309,7 @@ export function BrandedPlayerView({
         t={t}
         theme={looks.supportSheet}
       />
-    </SafeAreaView>
+    </>
   );
 }
 
@@ -395,22 +336,6 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
-  shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  top: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
-  headerLogo: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
-  headerText: { flex: 1, minWidth: 0 },
-  appName: { color: '#fff', fontSize: 18, fontWeight: '800' },
-  subtitle: { fontSize: 12, marginTop: 2 },
   body: {
     width: '100%',
     maxWidth: layout.readingWidth,

@@ -109,3 +109,32 @@ it("starts the new tab's station, named after the app, when one of them was play
   expect(prefs.getPrefs().plays).toBe(plays + 1);
   await screen.findByRole('button', { name: 'Pausar la radio' });
 });
+
+it.each([
+  ['still loading', (res: import('node:http').ServerResponse) => void res],
+  ['unknown to the service', (res: import('node:http').ServerResponse) => json(res, 404, {})],
+])(
+  'keeps the name and the tabs over a station that is %s, so the listener can leave it',
+  async (_, answerBeta) => {
+    server.answer((req, res) => {
+      const url = new URL(req.url, 'http://x');
+      const slug = url.searchParams.get('slug') ?? '';
+      if (slug === 'beta') return answerBeta(res);
+      if (url.pathname.endsWith('/station'))
+        return json(res, 200, {
+          slug,
+          displayName: `Rádio ${slug}`,
+          listenUrl: `https://x/${slug}`,
+        });
+      json(res, 200, { isOnline: true, nowPlaying: { title: `Som de ${slug}` } });
+    });
+    render(<MultiStationApp config={config} />);
+    await shown('alfa');
+    fireEvent.press(tab('Beta'));
+    await waitFor(() => expect(tab('Beta')).toBeSelected());
+    expect(screen.getByRole('header', { name: 'Tembora' })).toBeTruthy();
+    fireEvent.press(tab('Alfa'));
+    await shown('alfa');
+    expect(tab('Alfa')).toBeSelected();
+  },
+);

@@ -1,10 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BrandedFrame } from '../branded/BrandedFrame';
 import { brandedLooks } from '../branded/brandedLooks';
 import { BrandedPlayerView } from '../branded/BrandedPlayerView';
 import { PageOverlays } from './PageOverlays';
+import { ConnectionErrorMessage } from './PageStates';
 import type { BrandedPage } from './pageValues';
 import type { PlayerPage } from './usePlayerPage';
 
-/** The station page of the branded edition: the branded view and the page's overlays in the theme. */
+/**
+ * The station page of the branded edition: under the app's name and tabs, the spinner while it
+ * loads, the connection error when it cannot, else the branded view and the page's overlays in
+ * the theme.
+ */
 export function BrandedLayout({
   page,
   branded,
@@ -14,39 +22,61 @@ export function BrandedLayout({
 }) {
   const { station, texts } = page;
   const play = branded.theme.play;
-  if (!station) return null;
+  let body;
+  if (page.loadFailed)
+    body = (
+      <View style={styles.state}>
+        <ConnectionErrorMessage texts={texts} level={2} />
+      </View>
+    );
+  else if (!station)
+    body = (
+      <View style={styles.state} aria-busy>
+        <ActivityIndicator size="large" color={branded.theme.accent} aria-hidden />
+      </View>
+    );
+  else
+    body = (
+      <>
+        <BrandedPlayerView
+          branded={branded}
+          station={station}
+          np={page.status}
+          playing={page.playing}
+          waiting={page.waiting}
+          t={texts}
+          isFav={page.favorite}
+          favoriteLabels={{
+            add: page.directoryTexts.addFavorite,
+            remove: page.directoryTexts.removeFavorite,
+          }}
+          onTogglePlay={page.togglePlay}
+          onShare={page.share}
+          onToggleFav={page.toggleFavorite}
+          liveVideo={page.liveVideo}
+          onWatchVideo={page.watchVideo}
+          slug={page.slug}
+          schedule={page.schedule}
+          {...(page.scheduleAvailable ? { onSchedule: page.openSchedule } : {})}
+          onShoutout={page.openShoutout}
+          {...(page.requestsAvailable ? { onRequest: () => page.openSheet('request') } : {})}
+        />
+        <PageOverlays
+          page={page}
+          requestTheme={brandedLooks(branded.theme).requestSheet}
+          videoColour={play}
+          scheduleAccent={play}
+        />
+        {station.shoutouts === true && page.renderShoutoutModal(play)}
+      </>
+    );
   return (
-    <>
-      <BrandedPlayerView
-        branded={branded}
-        station={station}
-        np={page.status}
-        playing={page.playing}
-        waiting={page.waiting}
-        t={texts}
-        isFav={page.favorite}
-        favoriteLabels={{
-          add: page.directoryTexts.addFavorite,
-          remove: page.directoryTexts.removeFavorite,
-        }}
-        onTogglePlay={page.togglePlay}
-        onShare={page.share}
-        onToggleFav={page.toggleFavorite}
-        liveVideo={page.liveVideo}
-        onWatchVideo={page.watchVideo}
-        slug={page.slug}
-        schedule={page.schedule}
-        {...(page.scheduleAvailable ? { onSchedule: page.openSchedule } : {})}
-        onShoutout={page.openShoutout}
-        {...(page.requestsAvailable ? { onRequest: () => page.openSheet('request') } : {})}
-      />
-      <PageOverlays
-        page={page}
-        requestTheme={brandedLooks(branded.theme).requestSheet}
-        videoColour={play}
-        scheduleAccent={play}
-      />
-      {station.shoutouts === true && page.renderShoutoutModal(play)}
-    </>
+    <BrandedFrame branded={branded} logoUrl={station?.logoUrl}>
+      {body}
+    </BrandedFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});

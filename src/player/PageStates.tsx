@@ -5,20 +5,22 @@ import type { PlayerTexts } from '../i18n';
 
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
-interface Themed {
-  /** The branded colours, when the page belongs to a branded build. */
-  readonly theme?: { readonly bg: string; readonly accent: string };
-}
-
-export function ConnectionError({
+/**
+ * The words of a page that could not load, and the way back when there is one. The heading of
+ * its screen unless the screen has one above it already (`level` 2).
+ */
+export function ConnectionErrorMessage({
   texts,
   onBack,
-  theme,
-}: Themed & { readonly texts: PlayerTexts; readonly onBack?: () => void }) {
+  level = 1,
+}: {
+  readonly texts: PlayerTexts;
+  readonly onBack?: () => void;
+  readonly level?: 1 | 2;
+}) {
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]} role="main">
-      {/* What the screen is about, so it is its heading. */}
-      <Text style={styles.message} accessibilityRole="header" aria-level={1}>
+    <>
+      <Text style={styles.message} accessibilityRole="header" aria-level={level}>
         {texts.connectionError}
       </Text>
       {onBack && (
@@ -26,24 +28,42 @@ export function ConnectionError({
           <Text style={styles.back}>← {texts.back}</Text>
         </Pressable>
       )}
+    </>
+  );
+}
+
+export function ConnectionError({
+  texts,
+  onBack,
+}: {
+  readonly texts: PlayerTexts;
+  readonly onBack?: () => void;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} role="main">
+      {/* What the screen is about, so it is its heading. */}
+      <ConnectionErrorMessage texts={texts} onBack={onBack} />
     </SafeAreaView>
   );
 }
 
-export function PageLoading({ theme }: Themed) {
+export function PageLoading() {
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: theme?.bg ?? '#09090b' }]}
-      role="main"
-      aria-busy
-    >
-      <ActivityIndicator size="large" color={theme?.accent ?? '#71717a'} aria-hidden />
+    <SafeAreaView style={styles.screen} role="main" aria-busy>
+      <ActivityIndicator size="large" color="#71717a" aria-hidden />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#09090b',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
   message: { color: '#e4e4e7', fontSize: 16, textAlign: 'center' },
   back: { color: '#a1a1aa', fontSize: 15 },
 });

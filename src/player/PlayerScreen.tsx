@@ -11,12 +11,12 @@ interface Props {
   readonly branded?: BrandedPage;
 }
 
-/** The station page: connection error, loading, the branded view or the standard layout. */
+/** The station page: the branded layout, or connection error, loading or the standard layout. */
 export function PlayerScreen({ slug, onBack, branded }: Props) {
   const page = usePlayerPage(slug, onBack, branded);
-  if (page.loadFailed)
-    return <ConnectionError texts={page.texts} onBack={onBack} theme={branded?.theme} />;
-  if (!page.station) return <PageLoading theme={branded?.theme} />;
+  // The branded screen keeps its name and tabs over each of these states.
   if (branded) return <BrandedLayout page={page} branded={branded} />;
+  if (page.loadFailed) return <ConnectionError texts={page.texts} onBack={onBack} />;
+  if (!page.station) return <PageLoading />;
   return <StandardLayout page={page} />;
 }

@@ -1,0 +1,107 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { layout } from '../platform/layout';
+import type { BrandedPage } from '../player/pageValues';
+import { StationTabs } from './StationTabs';
+
+const SHADE_LAYERS = 24;
+// n overlapping layers cover 1 − 0.15^(n/24): from a trace at the top to 85 % at the bottom.
+const SHADE_OPACITY = 1 - Math.pow(0.15, 1 / SHADE_LAYERS);
+
+/** A share of the height written with two decimals: 100.00 %, 95.83 %, … 4.17 %. */
+const percent = (value: number): `${number}%` => `${Number(value.toFixed(2))}%`;
+
+/**
+ * The branded screen around a station page: the theme's background and shade, the app's name
+ * and the station tabs. It stays while the page loads, fails or shows its station, so the
+ * listener can always move to another tab and the tabs keep their place.
+ */
+export function BrandedFrame({
+  branded,
+  logoUrl,
+  children,
+}: {
+  readonly branded: BrandedPage;
+  /** The station's logo, once its details are known. */
+  readonly logoUrl: string | undefined;
+  readonly children: ReactNode;
+}) {
+  const { theme, appName } = branded;
+  const activeTab = branded.stations.find((s) => s.id === branded.activeId) ?? branded.stations[0];
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
+      <StatusBar style="light" />
+      <View style={styles.shade} pointerEvents="none" aria-hidden>
+        {Array.from({ length: SHADE_LAYERS }, (_, i) => (
+          <View
+            key={i}
+            style={[
+              styles.shadeLayer,
+              {
+                height: percent(((SHADE_LAYERS - i) / SHADE_LAYERS) * 100),
+                backgroundColor: theme.bgDeep,
+                opacity: SHADE_OPACITY,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      {/* On a wide window the page keeps a reading width in the middle. */}
+      <View style={styles.top}>
+        <View style={styles.header}>
+          {logoUrl ? (
+            <Image
+              source={{ uri: logoUrl }}
+              style={[styles.headerLogo, { borderColor: theme.accent }]}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.headerText}>
+            <Text
+              accessibilityRole="header"
+              aria-level={1}
+              numberOfLines={1}
+              style={styles.appName}
+            >
+              {appName}
+            </Text>
+            {branded.subtitle ? (
+              <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
+                {branded.subtitle}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        <StationTabs
+          stations={branded.stations}
+          activeId={activeTab?.id ?? branded.activeId}
+          onSelect={branded.onSelect}
+          theme={theme}
+        />
+      </View>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
+  shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  top: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  headerLogo: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
+  headerText: { flex: 1, minWidth: 0 },
+  appName: { color: '#fff', fontSize: 18, fontWeight: '800' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+});
