@@ -6,6 +6,7 @@ import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
+import { resetFake as resetFocus } from './src/platform/focus/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
@@ -47,6 +48,7 @@ beforeEach(() => {
   resetBackButton();
   resetConfig();
   resetDocumentHead();
+  resetFocus();
   resetLayout();
   resetLifecycle();
   resetLinks();

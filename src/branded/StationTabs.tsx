@@ -1,6 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandedStation, BrandedTheme } from '../config/branded';
+import { focus } from '../platform/focus';
+import { layout } from '../platform/layout';
 import { readableOn } from '../ui/colors';
 import { brandedLooks } from './brandedLooks';
 
@@ -11,11 +14,40 @@ interface Props {
   readonly theme: BrandedTheme;
 }
 
+// A tab chosen from the keyboard opens a new page with tabs of its own: the new tabs give the
+// focus back to the chosen one, so the listener goes on from where they were.
+let focusOnArrival: string | number | undefined;
+
+/** Whether the tab `id` is the one a new set of tabs should focus; asked once. */
+function takeArrival(id: string | number): boolean {
+  const due = focusOnArrival === id;
+  focusOnArrival = undefined;
+  return due;
+}
+
+function noteArrival(id: string | number): void {
+  focusOnArrival = id;
+}
+
 /** One tab per configured station, all of the same width; the active one in the accent. */
 export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
   const bar = brandedLooks(theme).tabBar;
+  const tabs = useRef(new Map<string | number, unknown>());
+  const list = useRef<View>(null);
+
+  useEffect(() => {
+    if (takeArrival(activeId)) focus.give(tabs.current.get(activeId));
+  }, [activeId]);
+  // The arrow keys, Home and End move along the tabs, as in any row of controls.
+  useEffect(() => layout.sideScroll(list.current), []);
+
+  const choose = (id: string | number) => {
+    if (id !== activeId && focus.holds(tabs.current.get(id))) noteArrival(id);
+    onSelect(id);
+  };
+
   return (
-    <View role="tablist" style={[styles.bar, bar]}>
+    <View ref={list} role="tablist" style={[styles.bar, bar]}>
       {stations.map((station) => {
         const active = station.id === activeId;
         const colour = { color: active ? readableOn(theme.accent) : theme.textSoft };
@@ -25,7 +57,11 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
             role="tab"
             aria-selected={active}
             accessibilityLabel={station.label}
-            onPress={() => onSelect(station.id)}
+            ref={(node) => {
+              if (node) tabs.current.set(station.id, node);
+              else tabs.current.delete(station.id);
+            }}
+            onPress={() => choose(station.id)}
             style={({ pressed }) => [
               styles.tab,
               active && { backgroundColor: theme.accent },

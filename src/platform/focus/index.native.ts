@@ -1,0 +1,9 @@
+import type { Focus } from './types';
+
+// A phone is used by touch: no control holds a keyboard focus to keep.
+export const focus = {
+  holds(_node) {
+    return false;
+  },
+  give(_node) {},
+} satisfies Focus;
