@@ -41,11 +41,19 @@ test('a tab switch while playing plays the new station, named after the app', as
     .toEqual({ title: 'Rede Lusófona · Gospel', artist: 'Rede Lusófona · Gospel' });
 });
 
-test('off the air: a grey pill and a disabled play button', async ({ page, service }) => {
-  await service.station('sao-paulo-fm', { onAir: false, live: null });
-  await page.goto('/');
-  await expect(page.getByText('● SEM TRANSMISSÃO')).toBeVisible();
+test('off the air: a grey pill and a disabled play button, where it was on the air', async ({
+  page,
+  service,
+}) => {
   const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' });
+  await page.goto('/');
+  await expect(page.getByText('● AO VIVO')).toBeVisible();
+  const onAir = await play.boundingBox();
+  await service.station('sao-paulo-fm', { onAir: false, live: null });
+  await page.reload();
+  await expect(page.getByText('● SEM TRANSMISSÃO')).toBeVisible();
+  // The equalizer is gone with the air; the controls stay where the listener knows them.
+  expect((await play.boundingBox())?.y).toBe(onAir?.y);
   await expect(play).toBeDisabled();
   expect(await play.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
 });

@@ -350,7 +350,8 @@ const styles = StyleSheet.create({
   art: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
   pillText: { color: '#fff', fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  // As tall as the equalizer, so the controls stay put when it comes and goes with the air.
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, minHeight: 16 },
   kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, flexShrink: 1 },
   title: { color: '#fff', fontSize: 22, fontWeight: '800', textAlign: 'center' },
   artist: { fontSize: 15, textAlign: 'center' },
