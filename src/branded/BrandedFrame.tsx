@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
   shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  top: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
+  // A strip of room under the tabs: what scrolls under them is cut off short of their edge.
+  top: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center', paddingBottom: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     maxWidth: layout.readingWidth,
     alignSelf: 'center',
     paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingTop: 12,
     paddingBottom: 40,
     alignItems: 'center',
     gap: 8,
