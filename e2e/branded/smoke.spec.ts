@@ -130,7 +130,7 @@ test.describe('four tabs', () => {
     { width: 360, height: 740 },
     { width: 1280, height: 800 },
   ]) {
-    test(`show their whole labels at ${viewport.width} wide, all of one width`, async ({
+    test(`show their whole labels at ${viewport.width} wide, all of one width, over what lines up with them`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -159,6 +159,11 @@ test.describe('four tabs', () => {
       }
       // With room to spare an icon and its label share one line.
       if (viewport.width > 640) expect(new Set(tabs[0]!.lines).size).toBe(1);
+      // The banners and panels below line up with the tab bar's edges.
+      const bar = await page.getByRole('tablist').boundingBox();
+      const banner = await page.getByRole('link', { name: /^Publicidade: / }).boundingBox();
+      expect(banner?.x).toBeCloseTo(bar!.x, 0);
+      expect(banner?.width).toBeCloseTo(bar!.width, 0);
     });
   }
 });

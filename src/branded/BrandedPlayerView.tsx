@@ -340,7 +340,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: layout.readingWidth,
     alignSelf: 'center',
-    paddingHorizontal: 20,
+    // The tab bar's margin: the banners and panels line up with its edges.
+    paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 40,
     alignItems: 'center',
