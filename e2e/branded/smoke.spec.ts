@@ -167,3 +167,23 @@ test.describe('four tabs', () => {
     });
   }
 });
+
+test('until the first status comes the view says neither on air nor off, and nothing moves when it comes', async ({
+  page,
+  service,
+}) => {
+  await service.fault({
+    path: '/api/public/nowplaying',
+    slug: 'sao-paulo-fm',
+    mode: 'delay',
+    delayMs: 2000,
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('status-spinner')).toBeVisible();
+  await expect(page.getByText('SEM TRANSMISSÃO')).toHaveCount(0);
+  const play = page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' });
+  const before = await play.boundingBox();
+  await expect(page.getByText('● AO VIVO')).toBeVisible({ timeout: 10_000 });
+  expect((await play.boundingBox())?.y).toBe(before?.y);
+});

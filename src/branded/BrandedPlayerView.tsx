@@ -48,6 +48,8 @@ interface Props {
   readonly playing: boolean;
   /** Playing, but no audio comes now (starting, reconnecting): the button shows a spinner. */
   readonly waiting: boolean;
+  /** No poll of the station has ended yet: on air and off air cannot be told apart. */
+  readonly statusPending: boolean;
   readonly t: PlayerTexts;
   readonly isFav: boolean;
   /** The favourite button's spoken names, in the app language. */
@@ -66,6 +68,9 @@ interface Props {
   readonly onSchedule?: () => void;
 }
 
+/** Holds an empty line's height. */
+const NO_BREAK_SPACE = '\u00a0';
+
 /** The station page of the branded edition, in the app's own colours. */
 export function BrandedPlayerView({
   branded,
@@ -73,6 +78,7 @@ export function BrandedPlayerView({
   np,
   playing,
   waiting,
+  statusPending,
   t,
   isFav,
   favoriteLabels,
@@ -149,8 +155,20 @@ export function BrandedPlayerView({
             )}
           </View>
         </View>
-        <View style={[styles.pill, { backgroundColor: online ? '#c0392b' : '#3f3f46' }]}>
-          <Text style={styles.pillText}>{pillText(np, t)}</Text>
+        {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
+        <View style={styles.pillSlot}>
+          {statusPending ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.textSoft}
+              testID="status-spinner"
+              aria-hidden
+            />
+          ) : (
+            <View style={[styles.pill, { backgroundColor: online ? '#c0392b' : '#3f3f46' }]}>
+              <Text style={styles.pillText}>{pillText(np, t)}</Text>
+            </View>
+          )}
         </View>
         <View style={styles.kickerRow}>
           <Text numberOfLines={1} style={[styles.kicker, { color: theme.accent }]}>
@@ -159,7 +177,7 @@ export function BrandedPlayerView({
           {online && <Equalizer active live={live} color={theme.accent} size="compact" />}
         </View>
         <Text numberOfLines={1} style={styles.title} testID="now-title">
-          {brandedTitle(np, t)}
+          {statusPending ? NO_BREAK_SPACE : brandedTitle(np, t)}
         </Text>
         <Text
           numberOfLines={1}
@@ -349,7 +367,9 @@ const styles = StyleSheet.create({
   },
   ring: { borderWidth: 5, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   art: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
+  // The pill's height, so that nothing moves when it replaces the spinner.
+  pillSlot: { minHeight: 23, marginTop: 4, justifyContent: 'center' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { color: '#fff', fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   // As tall as the equalizer, so the controls stay put when it comes and goes with the air.
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, minHeight: 16 },

@@ -44,6 +44,7 @@ export function BrandedLayout({
           np={page.status}
           playing={page.playing}
           waiting={page.waiting}
+          statusPending={page.statusPending}
           t={texts}
           isFav={page.favorite}
           favoriteLabels={{
