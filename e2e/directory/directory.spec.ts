@@ -18,9 +18,9 @@ test('browses: service order, favourites first, counts in capitals, search and c
 
   const search = page.getByRole('textbox', { name: 'Buscar emisora, país o género…' });
   await search.fill('sao paulo');
-  expect(await names(page)).toEqual(['São Paulo FM']);
+  await expect.poll(() => names(page)).toEqual(['São Paulo FM']);
   await search.fill('radio mundo internacional');
-  expect(await names(page)).toEqual(['Radio Mundo']);
+  await expect.poll(() => names(page)).toEqual(['Radio Mundo']);
   await search.fill('internacional radio');
   await expect(page.getByText('Sin resultados.')).toBeVisible();
   await search.fill('');
@@ -29,7 +29,7 @@ test('browses: service order, favourites first, counts in capitals, search and c
     page.getByRole('button', { name, exact: true, pressed });
   await expect(chip('Todas', true)).toBeVisible();
   await chip('Jazz', false).click();
-  expect(await names(page)).toEqual(['Jazz Montréal']);
+  await expect.poll(() => names(page)).toEqual(['Jazz Montréal']);
   await expect(chip('Todas', false)).toBeVisible();
   await chip('Jazz', true).click();
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
@@ -45,7 +45,7 @@ test('browses: service order, favourites first, counts in capitals, search and c
   await page.getByRole('button', { name: 'Agregar a favoritas' }).nth(4).click();
   await page.getByRole('button', { name: '★ Favoritas', pressed: false }).click();
   await expect(page.getByRole('button', { name: '★ Favoritas', pressed: true })).toBeVisible();
-  expect(await names(page)).toEqual(['La Voz de México']);
+  await expect.poll(() => names(page)).toEqual(['La Voz de México']);
   await page.getByRole('button', { name: 'Quitar de favoritas', pressed: true }).click();
   await expect(page.getByText('Sin resultados.')).toBeVisible();
   await expect(page.getByRole('button', { name: '★ Favoritas' })).toHaveCount(0);
