@@ -154,3 +154,39 @@ test('the follow links open the station’s pages', async ({ page }) => {
     'https://wa.me/11987654321',
   ]);
 });
+
+test('links on internationalised hosts and hosts with underscores are shown and open', async ({
+  page,
+  service,
+}) => {
+  const station = await (
+    await fetch(`${service.origin}/api/public/station?slug=sao-paulo-fm`)
+  ).json();
+  await service.fault({
+    path: '/api/public/station',
+    mode: 'body',
+    body: {
+      ...station,
+      socials: { instagram: 'https://música.fm/spfm', web: 'https://rádio-sol.com.br/' },
+      support: {
+        label: 'offering',
+        link: { url: 'https://apoio_radio.example.com/', label: 'Seja apoiador' },
+      },
+    },
+  });
+  await page.reload();
+  const web = page.getByRole('link', { name: 'rádio-sol.com.br' });
+  await web.scrollIntoViewIfNeeded();
+  await page.getByRole('link', { name: 'Instagram' }).click();
+  await web.click();
+  await page.getByRole('button', { name: '♥ Ofertas' }).click();
+  await page
+    .getByRole('dialog', { name: 'Ofertas' })
+    .getByRole('link', { name: 'Seja apoiador' })
+    .click();
+  expect(await openedLinks(page)).toEqual([
+    'https://xn--msica-7ua.fm/spfm',
+    'https://xn--rdio-sol-8ya.com.br/',
+    'https://apoio_radio.example.com/',
+  ]);
+});

@@ -98,6 +98,19 @@ describe('SupportSheet', () => {
     expect(fakeLinks.opened).toEqual(['https://www.Radio.example/apoyo']);
   });
 
+  it('offers a link on an internationalised host or one with an underscore, opened in ASCII', () => {
+    sheet({
+      link: { url: 'https://rádio-sol.com.br/apoio', label: 'Apoie' },
+      paypal: 'https://apoio_radio.example.com/pagar',
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Apoie' }));
+    fireEvent.press(screen.getByRole('link', { name: texts.supportPaypal }));
+    expect(fakeLinks.opened).toEqual([
+      'https://xn--rdio-sol-8ya.com.br/apoio',
+      'https://apoio_radio.example.com/pagar',
+    ]);
+  });
+
   it('shows nothing without support details', () => {
     sheet(undefined);
     expect(screen.toJSON()).toBeNull();
@@ -123,6 +136,17 @@ describe('FollowLinks', () => {
     expect(within(links[1]!).getByText('Sitio web')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Sitio web' }));
     expect(fakeLinks.opened).toEqual(['https://radio.example']);
+  });
+
+  it('opens a link on an internationalised host in its ASCII form', () => {
+    render(
+      <FollowLinks
+        website={{ label: 'rádio-sol.com.br', url: 'https://rádio-sol.com.br/' }}
+        t={texts}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'rádio-sol.com.br' }));
+    expect(fakeLinks.opened).toEqual(['https://xn--rdio-sol-8ya.com.br/']);
   });
 
   it('shows nothing, not even its heading, without links', () => {

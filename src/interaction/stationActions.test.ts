@@ -13,6 +13,14 @@ describe('isHttp', () => {
     ['HTTP://Example.com', true],
     ['  https://instagram.com/radio  ', true],
     ['https://x', true],
+    ['https://rádio-sol.com.br/', true],
+    ['https://música.fm', true],
+    ['https://apoio_radio.example.com/', true],
+    // what `open` would refuse is not shown either
+    ['https:///radio', false],
+    ['https://user@radio.example/', false],
+    ['https://radio.example\\x', false],
+    ['https://radio.example/\u0007', false],
     ['instagram.com/radio', false],
     ['https://', false],
     ['https:// spaced.example', false],
@@ -137,10 +145,23 @@ describe('web site', () => {
       { label: 'rede.example', url: 'https://rede.example/' },
     ],
     [
-      'an address with no host to read is its own label',
-      'https:///radio',
+      'an internationalised host is the label as written, in lower case',
+      'https://Rádio-Sol.com.br/',
       undefined,
-      { label: 'https:///radio', url: 'https:///radio' },
+      { label: 'rádio-sol.com.br', url: 'https://Rádio-Sol.com.br/' },
+    ],
+    [
+      'a host with an underscore is a host',
+      'https://apoio_radio.example.com/',
+      undefined,
+      { label: 'apoio_radio.example.com', url: 'https://apoio_radio.example.com/' },
+    ],
+    ['an address with no host is no web site', 'https:///radio', undefined, undefined],
+    [
+      'a branded site that would not open is dropped',
+      undefined,
+      { label: 'Rede', url: 'javascript:alert(1)' },
+      undefined,
     ],
   ])('%s', (_, web, brandedSite, website) => {
     expect(actionsOf({ socials: { web } }, brandedSite).website).toEqual(website);

@@ -3,6 +3,7 @@
 import type { WebsiteLink } from '../config/branded';
 import type { PlayerTexts } from '../i18n';
 import type { StationDetails, SupportInfo } from '../service/records';
+import { webAddress } from '../ui/open';
 
 export type { WebsiteLink };
 
@@ -21,12 +22,14 @@ export interface StationActions {
 }
 
 const WHATSAPP_CHAT = 'https://wa.me/';
-const HTTP = /^https?:\/\/\S+$/i;
 const HOST = /^https?:\/\/([^/?#:]*)/i;
 
-/** An http or https address, white space around it allowed, none inside it. */
+/**
+ * An address that `open` hands out, white space around it allowed: one rule decides both
+ * whether a link is shown and whether it opens, so no chip or button is drawn that does nothing.
+ */
 export function isHttp(value: unknown): value is string {
-  return typeof value === 'string' && HTTP.test(value.trim());
+  return typeof value === 'string' && webAddress(value) !== undefined;
 }
 
 /** The address's host in lower case without a first "www" label; none for other schemes. */
@@ -68,7 +71,7 @@ export function brandedStationActions(
   const whatsapp = whatsappLink(socials.whatsapp);
   if (whatsapp) links.push(whatsapp);
 
-  const branded: WebsiteLink | undefined = brandedWebsite?.url
+  const branded: WebsiteLink | undefined = isHttp(brandedWebsite?.url)
     ? { ...(brandedWebsite.label ? { label: brandedWebsite.label } : {}), url: brandedWebsite.url }
     : undefined;
   let website = branded;

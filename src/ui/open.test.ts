@@ -1,4 +1,7 @@
+import { domainToASCII } from 'node:url';
+
 import { fakeLinks } from '../platform/linking/fake';
+import { asciiHost } from './asciiHost';
 import { open, webAddress } from './open';
 
 describe('webAddress', () => {
@@ -19,6 +22,34 @@ describe('webAddress', () => {
     ['https://example.com/café'],
   ])('%s goes out', (url) => {
     expect(webAddress(url)).toBe(url);
+  });
+
+  it.each([
+    ['https://rádio-sol.com.br/', 'https://xn--rdio-sol-8ya.com.br/'],
+    ['https://música.fm', 'https://xn--msica-7ua.fm'],
+    ['https://Rádio-Sol.COM.br:8443/a?b#c', 'https://xn--rdio-sol-8ya.com.br:8443/a?b#c'],
+    ['http://日本語.jp/番組', 'http://xn--wgv71a119e.jp/番組'],
+    ['https://apoio_radio.example.com/x', 'https://apoio_radio.example.com/x'],
+    ['https://_dmarc.example/', 'https://_dmarc.example/'],
+  ])('%s goes out with its host in ASCII: %s', (url, out) => {
+    expect(webAddress(url)).toBe(out);
+  });
+
+  it.each([
+    'rádio-sol.com.br',
+    'música.fm',
+    'münchen.de',
+    'straße.de',
+    'ação.com.br',
+    'пример.рф',
+    'ελληνικά.gr',
+    '日本語.jp',
+    'مثال.إختبار',
+    'xn--caf-dma.example',
+    'café.ünïcödé.example.',
+    'a1-b2.ñandú',
+  ])('writes %s in ASCII as the browser does', (host) => {
+    expect(asciiHost(host)).toBe(domainToASCII(host));
   });
 
   it('goes out without the white space around it', () => {
@@ -73,6 +104,18 @@ describe('webAddress', () => {
     ['ｊａｖａｓｃｒｉｐｔ:alert(1)'],
     ['https：//example.com'],
     ['https://ｅｘａｍｐｌｅ.com'],
+    // names beyond ASCII that are no names, or written in forms the browser would fold
+    ['https://rádio。sol.com/'],
+    ['https://rádio．sol.com/'],
+    ['https://ﬁ.example/'],
+    ['https://rá\u200ddio.example/'],
+    ['https://rá\u00a0dio.example/'],
+    ['https://rádio★.example/'],
+    ['https://-rádio.example/'],
+    ['https://rádio-.example/'],
+    ['https://rádio..example/'],
+    ['https://\u0301a.example/'],
+    ['https://usuário@rádio.example/'],
     // user parts
     ['https://user@host'],
     ['https://user:pass@host/x'],
