@@ -187,7 +187,9 @@ describe('past shows and what plays now', () => {
     const prefs = require('../state/prefs') as typeof import('../state/prefs');
     const { result } = renderHook(() => [
       controller.usePlayingSlug(),
-      controller.usePlayingEpisodeId(),
+      controller.usePlayingEpisodeOf('sol'),
+      // Another station's show of the same id is not the one that plays.
+      controller.usePlayingEpisodeOf('luna'),
     ]);
     await act(() => controller.playEpisode(station, episode));
     expect(fakeAudio.queue).toEqual([
@@ -208,12 +210,12 @@ describe('past shows and what plays now', () => {
       primaryColor: '#f59e0b',
       episodeId: 7,
     });
-    expect(result.current).toEqual([undefined, 7]);
+    expect(result.current).toEqual([undefined, 7, undefined]);
     expect(prefs.getPrefs().plays).toBe(0);
 
     await act(() => controller.playStation({ slug: 'sol', listenUrl: 'https://x/sol.mp3' }));
     expect(fakeAudio.queue.map((t) => t.id)).toEqual(['sol']);
-    expect(result.current).toEqual(['sol', undefined]);
+    expect(result.current).toEqual(['sol', undefined, undefined]);
   });
 
   it('counts loading and buffering as playing, and nothing after the listener paused', async () => {

@@ -336,8 +336,18 @@ export function usePlayingSlug(): string | undefined {
   return useSyncExternalStore(subscribePlaying, playingSlug, playingSlug);
 }
 
-export function usePlayingEpisodeId(): Identifier | undefined {
-  return useSyncExternalStore(subscribePlaying, playingEpisodeId, playingEpisodeId);
+/**
+ * The id of the show that plays now when it is one of this station's. A show is the pair
+ * (station, id): stations number their shows on their own, so an id alone may name another
+ * station's recording.
+ */
+export function playingEpisodeOf(slug: string): Identifier | undefined {
+  return current.get()?.slug === slug ? playingEpisodeId() : undefined;
+}
+
+export function usePlayingEpisodeOf(slug: string): Identifier | undefined {
+  const read = () => playingEpisodeOf(slug);
+  return useSyncExternalStore(subscribePlaying, read, read);
 }
 
 /**

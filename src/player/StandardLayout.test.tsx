@@ -275,6 +275,24 @@ describe('past shows', () => {
     expect(screen.getByText('De Luna')).toBeTruthy();
   });
 
+  it('tells a show from another station’s of the same id', async () => {
+    episodes.sol = [{ delayMs: 0, body: { episodes: [show(1, 'De Sol')] } }];
+    episodes.luna = [{ delayMs: 0, body: { episodes: [show(1, 'De Luna')] } }];
+    const { rerender } = await open('sol', () => {});
+    press('🎙 Programas');
+    await screen.findByText('De Sol');
+    press('Escuchar · De Sol');
+    await screen.findByRole('button', { name: 'Parar · De Sol' });
+    rerender(<PlayerScreen slug="luna" onBack={() => {}} />);
+    await screen.findByRole('header', { name: 'Radio Luna' });
+    await screen.findByText('De Luna');
+    expect(rowTitles()).toEqual(['Escuchar · De Luna']);
+    // Pressing it plays Luna's show: it does not stop Sol's.
+    press('Escuchar · De Luna');
+    await screen.findByRole('button', { name: 'Parar · De Luna' });
+    expect(fakeAudio.queue.map((track) => track.id)).toEqual(['luna:ep:1']);
+  });
+
   it('has no chip when the station publishes no recordings', async () => {
     stations.sol = { ...SOL, publishRecordings: false };
     await open();

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { playEpisode, stopPlayback, usePlayingEpisodeId } from '../playback/controller';
+import { playEpisode, stopPlayback, usePlayingEpisodeOf } from '../playback/controller';
 import { fetchEpisodes } from '../service/client';
 import type { Episode, StationDetails } from '../service/records';
 
@@ -23,7 +23,7 @@ export function usePastShows(
   sheetOpen: boolean,
 ) {
   const [held, setHeld] = useState<Held>();
-  const playingEpisodeId = usePlayingEpisodeId();
+  const playingEpisodeId = usePlayingEpisodeOf(slug);
 
   const shownSlug = useRef(slug);
   useEffect(() => {
