@@ -53,12 +53,23 @@ describe('WhatsAppAction', () => {
     );
   });
 
-  it('offers no name field when the caller knows the name, even an empty one', () => {
+  it('offers no name field when the caller knows the name, even one that cleans to nothing', () => {
     render(action({ listener: '\u0001 ' }));
     expect(screen.queryByLabelText('Tu nombre')).toBeNull();
     expect(button()).toBeDisabled();
     render(action({ listener: 'Ana' }));
     expect(button()).toBeEnabled();
+  });
+
+  it('takes the caller’s name even when it is empty, over the one typed into its field', () => {
+    const view = render(action());
+    fireEvent.changeText(screen.getByLabelText('Tu nombre'), 'Ana');
+    expect(button()).toBeEnabled();
+    view.rerender(action({ listener: '' }));
+    expect(screen.queryByLabelText('Tu nombre')).toBeNull();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(fakeLinks.opened).toEqual([]);
   });
 
   it('keeps the button disabled for a number that is not in its normal form', () => {
