@@ -24,6 +24,7 @@ const DISABLED = 'Esta radio no acepta pedidos ahora mismo.';
 const EMPTY = 'No encontramos canciones para pedir.';
 const TOO_FAST = 'Espera un momento antes de pedir otra canción.';
 const FAILED = 'No se pudo enviar tu pedido. Intenta de nuevo.';
+const RECEIVED = '¡Pedido recibido! Sonará pronto.';
 const song = (requestId: number | string, title: string, artist?: string): RequestableSong =>
   artist === undefined ? { requestId, title } : { requestId, title, artist };
 const CAFE = song(1, 'Café con Leche', 'Dúo Añil');
@@ -75,13 +76,13 @@ const rowNames = () =>
     .map((b) => b.props.accessibilityLabel as string | undefined)
     .filter((label) => label?.startsWith('Pedir canción: '));
 
-function sheet(visible = true, onClose = () => {}) {
+function sheet(visible = true, onClose = () => {}, slug = 'radio-sol', stationName = 'Radio Sol') {
   return (
     <RequestSheet
       visible={visible}
       onClose={onClose}
-      slug="radio-sol"
-      stationName="Radio Sol"
+      slug={slug}
+      stationName={stationName}
       t={es}
     />
   );
@@ -280,7 +281,7 @@ describe('requesting', () => {
     expect(row('La Bamba, Ritchie Valéns')).toBeEnabled();
   });
 
-  it('hiding clears the query, the result and the sending mark', async () => {
+  it('hiding clears the query and a seen result, but a request on its way keeps its mark and its outcome', async () => {
     const view = await shown();
     answerRequest = (res) => hold(() => json(res, 200, { success: true }));
     fireEvent.changeText(searchField(), 'la');
@@ -290,15 +291,69 @@ describe('requesting', () => {
     view.rerender(sheet(true));
     await advance(0);
     expect(searchField().props.value).toBe('');
-    expect(row('Café con Leche, Dúo Añil')).toBeEnabled();
-    // The outcome of a request made before the hiding belongs to no sheet on screen.
-    held[0]!();
-    await settle();
-    expect(screen.queryByText('¡Pedido recibido! Sonará pronto.')).toBeNull();
-    answerRequest = (res) => json(res, 200, { success: true });
+    // Still one request at a time: a second would be refused as too fast.
+    expect(row('La Bamba, Ritchie Valéns')).toBeBusy();
+    expect(row('Café con Leche, Dúo Añil')).toBeDisabled();
     fireEvent.press(row('Café con Leche, Dúo Añil'));
-    await until(() => screen.getByText('¡Pedido recibido! Sonará pronto.'));
+    held[0]!();
+    await until(() => screen.getByText(RECEIVED));
+    expect(requests()).toEqual([{ slug: 'radio-sol', requestId: 'b' }]);
+    expect(row('Café con Leche, Dúo Añil')).toBeEnabled();
+    // Seen, the result goes with the next hiding.
+    view.rerender(sheet(false));
+    view.rerender(sheet(true));
+    await advance(0);
+    expect(screen.queryByText(RECEIVED)).toBeNull();
+
+    // An outcome that comes while the sheet is hidden waits for the next showing.
+    answerRequest = (res) => hold(() => json(res, 200, { success: true }));
+    fireEvent.press(row('Café con Leche, Dúo Añil'));
+    await until(() => expect(held).toHaveLength(2));
+    view.rerender(sheet(false));
+    held[1]!();
+    await settle();
+    view.rerender(sheet(true));
+    await advance(0);
+    expect(screen.getByText(RECEIVED)).toBeTruthy();
     expect(requests()).toHaveLength(2);
+  });
+
+  it('keeps the list, the request and its outcome with the station they belong to', async () => {
+    const view = await shown();
+    const LUNA = song('l', 'Luna Llena', 'Trío Plata');
+    answerSearch = (req, res) =>
+      req.url.includes('slug=luna')
+        ? hold(() => json(res, 200, { songs: [LUNA] }))
+        : json(res, 200, { songs: [CAFE, BAMBA, SOLO] });
+    answerRequest = (res) =>
+      hold(() => json(res, 200, { success: true, requestsWhatsappNumber: '34600123456' }));
+    fireEvent.press(row('La Bamba, Ritchie Valéns'));
+    await until(() => expect(held).toHaveLength(1));
+    // The page turns to another station while the request is on its way.
+    view.rerender(sheet(true, () => {}, 'luna', 'Radio Luna'));
+    await advance(0);
+    await until(() => expect(held).toHaveLength(2));
+    // Sol's songs are not offered as Luna's while Luna's search runs.
+    expect(rowNames()).toEqual([]);
+    held[0]!();
+    held[1]!();
+    await until(() => expect(rowNames()).toEqual(['Pedir canción: Luna Llena, Trío Plata']));
+    // Sol's outcome, with Sol's number, is not Luna's.
+    await settle();
+    expect(screen.queryByText(RECEIVED)).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    answerRequest = (res) => json(res, 429, { success: false, code: 'too_fast' });
+    fireEvent.press(row('Luna Llena, Trío Plata'));
+    await until(() => screen.getByText(TOO_FAST));
+    expect(requests()).toEqual([
+      { slug: 'radio-sol', requestId: 'b' },
+      { slug: 'luna', requestId: 'l' },
+    ]);
+    // Back on Sol, the sheet shows Sol's songs and nothing of Luna's outcome.
+    view.rerender(sheet(true));
+    await advance(0);
+    await until(() => expect(rowNames()).toHaveLength(3));
+    expect(screen.queryByText(TOO_FAST)).toBeNull();
   });
 
   it('is a dialog named by its title, closed by its button, the backdrop or back', async () => {

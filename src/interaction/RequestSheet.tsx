@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,6 +32,12 @@ interface Props {
   readonly theme?: PanelTheme;
 }
 
+/** Something that belongs to one station: a request on its way, or its outcome. */
+interface StationSend<T> {
+  readonly slug: string;
+  readonly value: T;
+}
+
 const SUCCESS_BORDER = '#16a34a';
 const FAILURE_BORDER = '#dc2626';
 
@@ -45,49 +51,47 @@ export function RequestSheet({
   theme = DARK_THEME,
 }: Props) {
   const [query, setQuery] = useState('');
-  const [sending, setSending] = useState<Identifier>();
-  const [result, setResult] = useState<SendOutcome>();
+  const [sending, setSending] = useState<StationSend<Identifier>>();
+  const [result, setResult] = useState<StationSend<SendOutcome>>();
   const [shown, setShown] = useState(visible);
   const list = useSongSearch(visible, slug, query);
   // Set in the turn of the press, so a second press before the next draw finds it.
   const inFlight = useRef(false);
-  // Raised on every hiding: an outcome of a request made before belongs to no sheet on screen.
-  const showing = useRef(0);
 
-  // Hiding clears the query, the result and the sending mark; the list stays.
+  // Hiding clears the query and a result the listener has seen. A request on its way keeps
+  // its mark and its outcome for the next showing: sent again, it would be refused as too
+  // fast, and the listener would never learn that the first one was received.
   if (shown !== visible) {
     setShown(visible);
     if (!visible) {
       setQuery('');
-      setResult(undefined);
-      setSending(undefined);
+      if (sending === undefined) setResult(undefined);
     }
   }
-  useEffect(() => {
-    if (visible) return;
-    showing.current += 1;
-    inFlight.current = false;
-  }, [visible]);
 
+  // Each request and its outcome belong to the station it was made for: the page may turn to
+  // another station while one is on its way, and its outcome (with the WhatsApp number of the
+  // station that gave it) is shown only on that station's page.
   function send(song: RequestableSong): void {
     if (inFlight.current) return;
     inFlight.current = true;
-    const requestedIn = showing.current;
-    setSending(song.requestId);
+    const station = slug;
+    setSending({ slug: station, value: song.requestId });
     setResult(undefined);
-    postRequest(slug, song)
+    postRequest(station, song)
       .then(
         (reply) => requestOutcome(reply, song),
         () => requestOutcome(undefined, song),
       )
       .then((done) => {
-        if (showing.current !== requestedIn) return;
         inFlight.current = false;
-        setResult(done);
+        setResult({ slug: station, value: done });
         setSending(undefined);
       });
   }
 
+  const shownResult = result?.slug === slug ? result.value : undefined;
+  const sendingHere = sending?.slug === slug ? sending.value : undefined;
   const area = listArea(list);
   const notice = (text: string) => (
     <Text style={[styles.notice, { color: theme.soft }]}>{text}</Text>
@@ -111,18 +115,23 @@ export function RequestSheet({
         style={[styles.search, { borderColor: theme.border, color: theme.text }]}
       />
       <PoliteRegion gap={12}>
-        {result && (
+        {shownResult && (
           <View
-            style={[styles.result, { borderColor: result.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
+            style={[
+              styles.result,
+              { borderColor: shownResult.ok ? SUCCESS_BORDER : FAILURE_BORDER },
+            ]}
           >
-            <Text style={[styles.resultText, { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}>
-              {t[result.text]}
+            <Text
+              style={[styles.resultText, { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
+            >
+              {t[shownResult.text]}
             </Text>
-            {result.whatsapp && (
+            {shownResult.whatsapp && (
               <WhatsAppAction
-                key={result.id}
-                number={result.whatsapp.number}
-                message={result.whatsapp.message}
+                key={shownResult.id}
+                number={shownResult.whatsapp.number}
+                message={shownResult.whatsapp.message}
                 station={stationName}
                 type={t.whatsappSong}
                 t={t}
@@ -149,7 +158,7 @@ export function RequestSheet({
             <SongRow
               song={item}
               first={index === 0}
-              sending={sending === item.requestId}
+              sending={sendingHere === item.requestId}
               disabled={sending !== undefined}
               onPress={() => send(item)}
               t={t}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the page loads after its settings */
 import type { ServerResponse } from 'node:http';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { buildConfig } from '../platform/config/fake';
 import { fakeLinks } from '../platform/linking/fake';
@@ -11,6 +11,7 @@ import { fakeTimersBesideRealIo, untilReal as until } from '../test/untilReal';
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
 let PlayerScreen: typeof import('../player/PlayerScreen').PlayerScreen;
+let useShoutout: typeof import('./useShoutout').useShoutout;
 
 /** How the next shout-outs are answered; a held reply waits until the test releases it. */
 let answerShoutout: (res: ServerResponse) => void;
@@ -20,6 +21,7 @@ beforeAll(async () => {
   server = await startLocalServer();
   buildConfig.extra = { apiUrl: server.origin };
   PlayerScreen = require('../player/PlayerScreen').PlayerScreen;
+  useShoutout = require('./useShoutout').useShoutout;
 });
 afterAll(() => server.close());
 
@@ -208,8 +210,8 @@ describe('shout-out form', () => {
     expect(field('Tu saludo o dedicatoria').props.value).toBe('Hola y otro más');
   });
 
-  it('a form opened again before the close keeps open; a page gone away closes nothing', async () => {
-    const view = await openForm();
+  it('a form opened again before the close keeps open', async () => {
+    await openForm();
     type('Ana', '', 'Hola');
     fireEvent.press(send());
     await until(() => screen.getByText('¡Saludo enviado! El locutor lo verá en cabina.'));
@@ -219,11 +221,73 @@ describe('shout-out form', () => {
     fireEvent.press(screen.getByText('💬 Saludo'));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText('SALUDOS Y DEDICATORIAS')).toBeTruthy();
-    fireEvent.changeText(field('Tu saludo o dedicatoria'), 'Otra vez');
-    fireEvent.press(send());
-    await until(() => screen.getByText('¡Saludo enviado! El locutor lo verá en cabina.'));
-    view.unmount();
+  });
+
+  it.each([
+    ['with its close pending', false],
+    ['with its shout-out on its way', true],
+  ])('a page gone away %s closes nothing', async (_, onItsWay) => {
+    answerShoutout = (res) => held.push(() => json(res, 200, { code: 'received' }));
+    const hide = jest.fn();
+    const form = renderHook(() => useShoutout('sol', { visible: true, show: () => {}, hide }));
+    act(() => {
+      form.result.current.setField('name', 'Ana');
+      form.result.current.setField('message', 'Hola');
+    });
+    let sending: Promise<void> | undefined;
+    act(() => {
+      sending = form.result.current.sendShoutout();
+    });
+    await until(() => expect(held).toHaveLength(1));
+    if (onItsWay) {
+      form.unmount();
+      held[0]!();
+      await act(() => sending);
+    } else {
+      held[0]!();
+      await act(() => sending);
+      expect(form.result.current.result?.ok).toBe(true);
+      form.unmount();
+    }
     await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('shows an outcome only on the page of the station it came from', async () => {
+    answerShoutout = (res) =>
+      held.push(() => json(res, 200, { code: 'received', requestsWhatsappNumber: '34600123456' }));
+    const view = await openForm('sol');
+    type('Ana', '', 'Hola');
+    fireEvent.press(send());
+    await until(() => expect(held).toHaveLength(1));
+    view.rerender(<PlayerScreen slug="luna" />);
+    await until(() => screen.getByRole('header', { name: 'Radio Luna' }));
+    held[0]!();
+    await until(() => expect(send()).toBeEnabled());
+    // Sol's number under Luna's name would be a message to the wrong station.
+    expect(resultText('¡Saludo enviado! El locutor lo verá en cabina.')).toBeNull();
+    expect(screen.queryByRole('link', { name: '💬 Enviar también por WhatsApp' })).toBeNull();
+    view.rerender(<PlayerScreen slug="sol" />);
+    await until(() => screen.getByRole('header', { name: 'Radio Sol' }));
+    expect(resultText('¡Saludo enviado! El locutor lo verá en cabina.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: '💬 Enviar también por WhatsApp' }));
+    expect(fakeLinks.opened).toEqual([
+      'https://wa.me/34600123456?text=Radio%20Sol%0AAna%0ASaludo%3A%20Hola',
+    ]);
+  });
+
+  it('a plain success of a station the page no longer shows closes no form', async () => {
+    answerShoutout = (res) => held.push(() => json(res, 200, { code: 'received' }));
+    const view = await openForm('sol');
+    type('Ana', '', 'Hola');
+    fireEvent.press(send());
+    await until(() => expect(held).toHaveLength(1));
+    view.rerender(<PlayerScreen slug="luna" />);
+    await until(() => screen.getByRole('header', { name: 'Radio Luna' }));
+    held[0]!();
+    await until(() => expect(send()).toBeEnabled());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('SALUDOS Y DEDICATORIAS')).toBeTruthy();
   });
 
   it('keeps what was typed when the page shows another station, and sends to that one', async () => {

@@ -26,7 +26,8 @@ interface Visibility {
 export function useShoutout(slug: string, { visible, show, hide }: Visibility) {
   const [fields, setFields] = useState<Shoutout>({ name: '', city: '', message: '' });
   const [sending, setSending] = useState(false);
-  const [result, setResult] = useState<SendOutcome>();
+  // The outcome belongs to the station the shout-out went to: shown only on its page.
+  const [result, setResult] = useState<{ readonly slug: string; readonly value: SendOutcome }>();
   const latest = useRef({ slug, fields });
   const inFlight = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -69,16 +70,17 @@ export function useShoutout(slug: string, { visible, show, hide }: Visibility) {
     setSending(true);
     setResult(undefined);
     const sent = latest.current.fields;
+    const station = latest.current.slug;
     let reply;
     try {
-      reply = await postShoutout(latest.current.slug, sent);
+      reply = await postShoutout(station, sent);
     } catch {
       reply = undefined;
     }
     inFlight.current = false;
     if (!alive.current) return;
     const done = shoutoutOutcome(reply, sent);
-    setResult(done);
+    setResult({ slug: station, value: done });
     setSending(false);
     if (!done.ok) return;
     // What was sent goes; anything typed into the message meanwhile stays.
@@ -86,12 +88,22 @@ export function useShoutout(slug: string, { visible, show, hide }: Visibility) {
     if (done.whatsapp) return;
     closeTimer.current = setTimeout(() => {
       closeTimer.current = undefined;
-      hide();
+      // The form shows another station's page now: that one's form is not this outcome's.
+      if (latest.current.slug === station) hide();
       setResult(undefined);
     }, CLOSE_AFTER_MS);
   }
 
-  return { visible, fields, setField, sending, result, openShoutout, sendShoutout, hide };
+  return {
+    visible,
+    fields,
+    setField,
+    sending,
+    result: result?.slug === slug ? result.value : undefined,
+    openShoutout,
+    sendShoutout,
+    hide,
+  };
 }
 
 export type ShoutoutState = ReturnType<typeof useShoutout>;
