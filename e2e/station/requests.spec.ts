@@ -129,6 +129,26 @@ test('one request at a time: the row spins and the others wait', async ({ page, 
   expect(posts).toHaveLength(1);
 });
 
+test('a request on its way outlives closing the sheet: no second one, and its outcome shows', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await openSheet(page);
+  await service.fault({ path: '/api/public/requests', mode: 'delay', delayMs: 2_000, times: 1 });
+  await rows(page).nth(0).click();
+  await expect(rows(page).nth(0)).toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await openSheet(page);
+  await expect(rows(page).nth(0)).toHaveAttribute('aria-busy', 'true');
+  await expect(rows(page).nth(1)).toBeDisabled();
+  await rows(page).nth(1).click({ force: true });
+  await expect(sheet(page).getByText(RECEIVED)).toBeVisible();
+  await expect(rows(page).nth(1)).toBeEnabled();
+  expect((await service.received()).songRequests).toHaveLength(1);
+});
+
 test('nothing found, a failed search, and a station that takes no requests now', async ({
   page,
   service,
