@@ -8,11 +8,15 @@ const ASCII_LABEL = /^[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?$/i;
 // underscores.
 const WIDE_LABEL = /^[\p{L}\p{N}_](?:[\p{L}\p{M}\p{N}_-]*[\p{L}\p{M}\p{N}_])?$/u;
 const NOT_ASCII = /[^\u0000-\u007f]/;
+// What the name system holds: a label of at most 63 characters, a name of at most 253.
+const MAX_LABEL = 63;
+const MAX_NAME = 253;
 
 /**
  * The host with every label that holds letters beyond ASCII in its punycode form ("xn--"),
  * or none when the host is no name: an empty label (but for one final dot), a label with
- * anything but letters, digits, marks, hyphens and underscores, or a hyphen at either end.
+ * anything but letters, digits, marks, hyphens and underscores, a hyphen at either end, or a
+ * label or name longer than the name system holds.
  * A name beyond ASCII is first lower-cased and composed, as the browser does; one written
  * with compatibility forms (full-width letters or dots, ligatures) is refused rather than
  * folded, since the browser would fold it to a name the listener was never shown.
@@ -23,11 +27,17 @@ export function asciiHost(host: string): string | undefined {
   const labels = name.endsWith('.') ? name.slice(0, -1).split('.') : name.split('.');
   const ascii: string[] = [];
   for (const label of labels) {
-    if (ASCII_LABEL.test(label)) ascii.push(label);
-    else if (NOT_ASCII.test(label) && WIDE_LABEL.test(label)) ascii.push(`xn--${punycode(label)}`);
+    // Checked before the encoding too, whose work grows with the square of a label's length.
+    if (label.length > MAX_LABEL) return undefined;
+    let written: string;
+    if (ASCII_LABEL.test(label)) written = label;
+    else if (NOT_ASCII.test(label) && WIDE_LABEL.test(label)) written = `xn--${punycode(label)}`;
     else return undefined;
+    if (written.length > MAX_LABEL) return undefined;
+    ascii.push(written);
   }
-  return ascii.join('.') + (name.endsWith('.') ? '.' : '');
+  const written = ascii.join('.');
+  return written.length > MAX_NAME ? undefined : written + (name.endsWith('.') ? '.' : '');
 }
 
 // The punycode parameters, and its encoding of one label's code points.

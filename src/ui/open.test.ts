@@ -16,6 +16,8 @@ describe('webAddress', () => {
     ['https://127.0.0.1:8787/stream'],
     ['http://[::1]:8080/'],
     ['https://xn--caf-dma.example/'],
+    [`https://${'a'.repeat(63)}.example/`],
+    [`https://${'abcdefghi.'.repeat(24)}example/`],
     ['https://host?only=query'],
     ['https://host#only-fragment'],
     ['https://example.com/a@b'],
@@ -116,6 +118,11 @@ describe('webAddress', () => {
     ['https://rádio..example/'],
     ['https://\u0301a.example/'],
     ['https://usuário@rádio.example/'],
+    // longer than a name can be
+    [`https://${'a'.repeat(64)}.example/`],
+    [`https://${'á'.repeat(60)}.example/`],
+    [`https://${'á'.repeat(300)}.example/`],
+    [`https://${'abcdefghi.'.repeat(25)}example/`],
     // user parts
     ['https://user@host'],
     ['https://user:pass@host/x'],
