@@ -327,6 +327,7 @@ describe('a call takes the sound', () => {
     await playing();
     call();
     fakeAudio.emit('remote-pause');
+    await wait(0);
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(60_000);

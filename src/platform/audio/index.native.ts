@@ -30,6 +30,7 @@ const EVENT = {
   'remote-play': Event.RemotePlay,
   'remote-pause': Event.RemotePause,
   'remote-stop': Event.RemoteStop,
+  'remote-play-pause': Event.RemotePlayPause,
   'remote-duck': Event.RemoteDuck,
   progress: Event.PlaybackProgressUpdated,
   'playback-error': Event.PlaybackError,
