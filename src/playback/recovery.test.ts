@@ -604,6 +604,44 @@ describe('the rule alone', () => {
     expect(run(events).effects).toEqual([]);
   });
 
+  it.each<[string, RecoveryEvent[], boolean]>([
+    ['starting', [], true],
+    [
+      'playing',
+      samples(
+        [2_000, 4_000],
+        (now) => now / 1000,
+        (now) => now / 1000 + 8,
+      ),
+      false,
+    ],
+    [
+      'waiting for a try',
+      [
+        { type: 'error', now: 1 },
+        { type: 'error', now: 2 },
+      ],
+      true,
+    ],
+  ])(
+    'takes a pause it did not ask for while %s as a stop that lets go of any try',
+    (_, before, afresh) => {
+      const { state, effects } = run([start, ...before, { type: 'paused' }]);
+      expect(state.phase).toMatchObject({ kind: 'paused', troubled: afresh });
+      expect(effects.at(-1)).toEqual({ type: 'letGo' });
+      // A play of the listener goes on with what is loaded, or loads afresh if nothing came.
+      const resumed = stepRecovery(state, { type: 'resume', now: 10_000 });
+      expect(resumed.effects).toEqual([afresh ? { type: 'reconnect' } : { type: 'play' }]);
+    },
+  );
+
+  it('ignores a pause when nothing is wanted', () => {
+    const held = run([start, { type: 'hold' }, { type: 'paused' }]);
+    expect(held.state.phase.kind).toBe('held');
+    expect(held.effects).toEqual([]);
+    expect(run([{ type: 'paused' }]).state.phase.kind).toBe('idle');
+  });
+
   it('ignores player errors when nothing is watched', () => {
     expect(
       run([
