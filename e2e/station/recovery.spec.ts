@@ -48,6 +48,16 @@ test.describe('a fault when the stream starts', () => {
     expect(await longest()).toBeLessThan(SILENT_PAUSE_MS);
   });
 
+  test('one 503: one try, which plays on', async ({ page, service }) => {
+    await service.fault({ path: STREAM, mode: 'status', status: 503, times: 1 });
+    const longest = await start(page);
+    await playingWell(page);
+    // A second failure counted for the same 503 would cut the working stream with a third.
+    await page.waitForTimeout(3_000);
+    expect(await streamRequests(service)).toHaveLength(2);
+    expect(await longest()).toBeLessThan(SILENT_PAUSE_MS);
+  });
+
   for (const [name, fault] of [
     ['a 503', { mode: 'status', status: 503, times: 3 }],
     ['a cut connection', { mode: 'cut', times: 2 }],
@@ -164,6 +174,25 @@ test('a pause during an outage: nothing starts again when the service is back', 
   const tries = (await streamRequests(service)).length;
   await page.waitForTimeout(until - Date.now() + 6_000);
   expect(await streamRequests(service)).toHaveLength(tries);
+  expect((await audioState(page))?.paused).toBe(true);
+  await expect(playButton(page)).toHaveText('▶');
+});
+
+test('a pause from outside the app stays a pause, with ▶, for 30 s', async ({ page, service }) => {
+  await page.clock.install();
+  await start(page);
+  await playingWell(page);
+  const connections = (await streamRequests(service)).length;
+  // As the browser's own media controls or another script on the page would.
+  await page.evaluate(() => document.querySelector('audio')!.pause());
+  await expect(playButton(page)).toHaveText('▶');
+  for (let second = 0; second < 30; second += 2) {
+    await page.clock.runFor(2_000);
+    await expect(playButton(page)).toHaveText('▶');
+    await expect(playButton(page)).not.toHaveAttribute('aria-busy', 'true');
+  }
+  await page.waitForTimeout(2_000);
+  expect(await streamRequests(service)).toHaveLength(connections);
   expect((await audioState(page))?.paused).toBe(true);
   await expect(playButton(page)).toHaveText('▶');
 });

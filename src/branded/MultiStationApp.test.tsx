@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { BrandedConfig } from '../config/branded';
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { fakeVideo } from '../platform/video/fake';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -138,3 +140,57 @@ it.each([
     expect(tab('Alfa')).toBeSelected();
   },
 );
+
+describe('a tab switch while a station plays', () => {
+  const VIDEO = { id: 'v1', url: 'https://x/beta.m3u8' };
+  /** Beta's details as `beta` answers them once the switch is called; all else at once. */
+  function answerBeta(beta: (res: import('node:http').ServerResponse, answer: () => void) => void) {
+    let switched = false;
+    server.answer((req, res) => {
+      const url = new URL(req.url, 'http://x');
+      const slug = url.searchParams.get('slug') ?? '';
+      if (url.pathname.endsWith('/video')) {
+        return json(res, 200, { video: slug === 'beta' ? VIDEO : null });
+      }
+      if (url.pathname.endsWith('/station')) {
+        const answer = () =>
+          json(res, 200, { slug, displayName: `Rádio ${slug}`, listenUrl: `https://x/${slug}` });
+        return slug === 'beta' && switched ? beta(res, answer) : answer();
+      }
+      json(res, 200, { isOnline: true, nowPlaying: { title: `Som de ${slug}` } });
+    });
+    return () => {
+      switched = true;
+    };
+  }
+
+  async function alfaPlaying() {
+    render(<MultiStationApp config={config} />);
+    await shown('alfa');
+    await act(() => controller.playStation({ slug: 'alfa', listenUrl: 'https://x/alfa' }));
+  }
+
+  it("stops its start still waiting for the details when the new tab's video opens", async () => {
+    const switching = answerBeta((_, answer) => setTimeout(answer, 1_000));
+    await alfaPlaying();
+    switching();
+    fireEvent.press(tab('Beta'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Video en vivo ahora. Ver video' }));
+    await waitFor(() => expect(fakeVideo.live().map((player) => player.url)).toEqual([VIDEO.url]));
+    await act(() => new Promise((r) => setTimeout(r, 1_500)));
+    expect(fakeAudio.queue.map((track) => track.id)).not.toContain('beta');
+    expect(fakeAudio.state).not.toBe('playing');
+    expect(controller.playingSlug()).toBeUndefined();
+  });
+
+  it('says so when the new station cannot start, and leaves nothing playing', async () => {
+    const switching = answerBeta((res) => json(res, 503, {}));
+    await alfaPlaying();
+    switching();
+    fireEvent.press(tab('Beta'));
+    const { t } = require('../i18n') as typeof import('../i18n');
+    await waitFor(() => expect(fakeToast.shown).toEqual([t('es').streamUnavailable]));
+    await waitFor(() => expect(fakeAudio.state).toBe('none'));
+    expect(controller.playingSlug()).toBeUndefined();
+  });
+});

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { BrandedConfig } from '../config/branded';
 import { buildConfig } from '../platform/config';
 import { playingSlug, playStation } from '../playback/controller';
+import { announceFailedStart } from '../playback/recovery';
 import { deferredPlayerScreen } from '../player/deferredPlayerScreen';
 import { fetchStation } from '../service/client';
 
@@ -32,9 +33,12 @@ export function MultiStationApp({ config }: { readonly config: BrandedConfig }) 
       const wasPlaying = config.stations.some((station) => station.slug === playing);
       setActiveId(id);
       // The listener was listening: the new tab's station takes over at once. Without an
-      // address the controller finds its stream from its details.
+      // address the controller finds its stream from its details; when they do not come, the
+      // page says so.
       if (wasPlaying)
-        playStation({ slug: next.slug, name: `${appName} · ${next.label}` }).catch(() => {});
+        playStation({ slug: next.slug, name: `${appName} · ${next.label}` }).catch(
+          announceFailedStart,
+        );
     },
     [activeId, appName, config],
   );

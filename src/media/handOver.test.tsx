@@ -27,6 +27,10 @@ beforeAll(async () => {
   buildConfig.extra = { apiUrl: server.origin };
   PlayerScreen = require('../player/PlayerScreen').PlayerScreen;
   controller = require('../playback/controller');
+  // What the notification and the phone's sound focus say reaches the player, as on a device.
+  void (
+    require('../playback/playbackService') as typeof import('../playback/playbackService')
+  ).playbackService();
 });
 afterAll(() => server.close());
 
@@ -93,6 +97,23 @@ it('leaves other audio playing under the video, and replaces it with the live ra
   fireEvent.press(screen.getByRole('button', { name: RADIO }));
   await screen.findByLabelText('Pausar la radio');
   expect(fakeAudio.queue.map((track) => track.id)).toEqual(['sol']);
+});
+
+it('lowers other audio under the video without taking its sound, and it plays on after', async () => {
+  await openPage();
+  await act(() => controller.playStation({ slug: 'otra', listenUrl: 'https://x/otra.mp3' }));
+  fireEvent.press(screen.getByRole('button', { name: WATCH }));
+  await waitFor(() => expect(livePlayers()).toEqual([VIDEO.url]));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // Asking for the sound for good would have stopped the radio's player for good.
+  expect(fakeAudio.calls).not.toContain('pause');
+  expect(fakeAudio.state).toBe('playing');
+  expect(controller.playingSlug()).toBe('otra');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(fakeAudio.calls).not.toContain('pause');
+  expect(controller.playingSlug()).toBe('otra');
 });
 
 it('only closes when the radio already plays, and closing keeps it stopped', async () => {

@@ -6,7 +6,15 @@ import type { AudioTrack, PlayerOptions } from '../platform/audio/types';
 import { fetchNowPlaying, fetchStation } from '../service/client';
 import type { Episode, Identifier, StationDetails } from '../service/records';
 import { onStationPlayed } from '../state/review';
-import { playbackTrouble, stopWatching, watchPlayback } from './recovery';
+import {
+  canResume,
+  holdForFocus,
+  pauseAsked,
+  playbackTrouble,
+  resumeWatching,
+  stopWatching,
+  watchPlayback,
+} from './recovery';
 import { cancelSleepTimer } from './sleepTimer';
 
 /** What was started last; stopping leaves it as it is. */
@@ -150,14 +158,30 @@ function watch(ticket: number, track: AudioTrack, address?: string): void {
   const mine: Watched = { ticket, track, ...(address ? { address } : {}) };
   watched = mine;
   watchPlayback(
-    { reconnect: (resumeAt) => reconnect(mine, resumeAt), stop: () => giveUp(mine) },
+    {
+      reconnect: (resumeAt) => reconnect(mine, resumeAt),
+      play: () => playAgain(mine),
+      release: () => release(mine),
+      stop: () => giveUp(mine),
+    },
     track.isLiveStream,
   );
 }
 
-/** The watch still holds the player: no play or stop of the listener came after it. */
+/**
+ * The watch still stands: no play or stop of the listener came after it. A pause or a hold
+ * keeps it, and so only what they paused can play again.
+ */
 function holds(mine: Watched): boolean {
-  return watched === mine && latest === mine.ticket;
+  return watched === mine;
+}
+
+/**
+ * A pause, a hold or a stop: whatever step of this watch's start or try is still to come
+ * never runs. An operation that already took a newer ticket has done so itself.
+ */
+function release(mine: Watched): void {
+  if (latest === mine.ticket) latest++;
 }
 
 // A reconnection takes its turn like any operation, so a play or a stop that comes later
@@ -174,6 +198,14 @@ async function reconnect(mine: Watched, resumeAt?: number): Promise<void> {
     await step(() => audio.play());
     if (resumeAt) await step(() => audio.seekTo(resumeAt));
   }).catch(settle);
+}
+
+/** After a pause or a hold: the watch takes the player again and plays what it holds. */
+async function playAgain(mine: Watched): Promise<void> {
+  if (!holds(mine)) return;
+  mine.ticket = ++latest;
+  const step = stepFor(mine.ticket);
+  await inTurn(() => step(() => audio.play())).catch(settle);
 }
 
 /** The tries are spent: the player stops; the current station stays, as after any stop. */
@@ -200,31 +232,63 @@ export async function playStation(
 ): Promise<void> {
   const ticket = ++latest;
   letGo();
-  let url = station.listenUrl;
-  let resolved: PlayableStation = station;
-  if (!url) {
+  const pending = { slug: station.slug, ticket };
+  starting = pending;
+  try {
+    const { address, resolved } = await findStream(ticket, station);
+    const track = liveTrack(address, resolved, metadata);
+    const current: CurrentStation = {
+      slug: station.slug,
+      ...(resolved.name ? { name: resolved.name } : {}),
+      ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
+      ...(resolved.primaryColor ? { primaryColor: resolved.primaryColor } : {}),
+      listenUrl: address,
+    };
+    await inTurn(async () => {
+      await loadAndPlay(ticket, track, current, address);
+      onStationPlayed();
+    });
+  } catch (error) {
+    settle(error);
+  } finally {
+    if (starting === pending) starting = undefined;
+  }
+}
+
+/** A start still under way: its details or its stream are on their way. */
+let starting: { readonly slug: string; readonly ticket: number } | undefined;
+
+/** The station a start is under way for, unless a newer operation has superseded it. */
+export function startingSlug(): string | undefined {
+  return starting && starting.ticket === latest ? starting.slug : undefined;
+}
+
+/**
+ * The stream's address, from the record or else from the station's details or now-playing.
+ * When it cannot be found, what played before stops: its watch already ended, and it must
+ * not play on unwatched (the caller tells the listener).
+ */
+async function findStream(
+  ticket: number,
+  station: PlayableStation,
+): Promise<{ address: string; resolved: PlayableStation }> {
+  try {
+    if (station.listenUrl) return { address: station.listenUrl, resolved: station };
     const details = await fetchStation(station.slug);
-    resolved = {
+    const resolved = {
       ...station,
       name: station.name ?? details.displayName,
       logoUrl: station.logoUrl ?? details.logoUrl,
     };
-    url = details.listenUrl ?? (await fetchNowPlaying(station.slug)).listenUrl;
+    const address = details.listenUrl ?? (await fetchNowPlaying(station.slug)).listenUrl;
+    if (!address) throw new Error('sin stream');
+    return { address, resolved };
+  } catch (error) {
+    // Another operation has begun meanwhile: this start's failure no longer matters.
+    if (latest !== ticket) throw new Superseded();
+    if (PLAYING_STATES.has(audio.state())) void halt(ticket);
+    throw error;
   }
-  if (!url) throw new Error('sin stream');
-  const address = url;
-  const track = liveTrack(address, resolved, metadata);
-  const current: CurrentStation = {
-    slug: station.slug,
-    ...(resolved.name ? { name: resolved.name } : {}),
-    ...(resolved.logoUrl ? { logoUrl: resolved.logoUrl } : {}),
-    ...(resolved.primaryColor ? { primaryColor: resolved.primaryColor } : {}),
-    listenUrl: address,
-  };
-  await inTurn(async () => {
-    await loadAndPlay(ticket, track, current, address);
-    onStationPlayed();
-  }).catch(settle);
 }
 
 /**
@@ -275,12 +339,62 @@ export async function playEpisode(
 /** Stops playback; the current station stays, so the mini player can offer it again. */
 export async function stopPlayback(): Promise<void> {
   cancelSleepTimer();
-  const step = stepFor(++latest);
+  await endPlayback();
+}
+
+/** A stop from the notification or the lock screen: as the page's, but the sleep timer stays. */
+export async function endPlayback(): Promise<void> {
+  const ticket = ++latest;
   letGo();
+  await halt(ticket);
+}
+
+/** Stops and empties the player, unless a newer operation comes first. */
+async function halt(ticket: number): Promise<void> {
+  const step = stepFor(ticket);
   await inTurn(async () => {
     await step(() => audio.stop());
     await step(() => audio.reset());
   }).catch(() => {});
+}
+
+/** Pauses the player from outside the app (notification, lock screen, headset, the system). */
+function pauseInTurn(ticket: number): Promise<void> {
+  const step = stepFor(ticket);
+  return inTurn(() =>
+    step(() => {
+      pauseAsked();
+      return audio.pause();
+    }),
+  ).catch(() => {});
+}
+
+/**
+ * A pause of the listener from the notification or the headset, or another app taking the
+ * sound for good: the stream stays loaded, unwatched, until a play of the listener.
+ */
+export async function pausePlayback(): Promise<void> {
+  const ticket = ++latest;
+  stopWatching(false);
+  await pauseInTurn(ticket);
+}
+
+/**
+ * A play from the notification or the headset: what was paused plays on (or loads afresh if
+ * nothing played yet); after a stop, the current station starts again.
+ */
+export async function resumePlayback(): Promise<void> {
+  if (canResume()) return resumeWatching();
+  const record = current.get();
+  if (isPlayingNow() || !record || record.episodeId !== undefined) return;
+  await playStation(record).catch(() => {});
+}
+
+/** A call or another app takes the sound for a while: a hold, not a stop. */
+export async function holdPlayback(): Promise<void> {
+  const ticket = ++latest;
+  holdForFocus();
+  await pauseInTurn(ticket);
 }
 
 /** Hands the media notification the current title and artist; without a cover it keeps its picture. */

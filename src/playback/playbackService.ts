@@ -1,33 +1,33 @@
 import { audio } from '../platform/audio';
-import { focusReturned, holdForFocus, resumeWatching, stopWatching } from './recovery';
+import {
+  endPlayback,
+  holdPlayback,
+  isPlayingNow,
+  pausePlayback,
+  resumePlayback,
+} from './controller';
+import { focusReturned } from './recovery';
 import { checkSleepTimer } from './sleepTimer';
-
-const quietly = (operation: Promise<unknown>) => void operation.catch(() => {});
 
 /** Answers the notification, lock screen and headset, sound focus and progress events. */
 export async function playbackService(): Promise<void> {
-  audio.addListener('remote-play', () => {
-    quietly(audio.play());
-    resumeWatching();
-  });
-  // A pause or a stop of the listener ends any reconnection at once; a pause keeps the stream
-  // loaded, so that a later remote play watches it again.
-  audio.addListener('remote-pause', () => {
-    stopWatching(false);
-    quietly(audio.pause());
-  });
-  audio.addListener('remote-stop', () => {
-    stopWatching();
-    quietly(audio.stop().then(() => audio.reset()));
-  });
+  // Each goes through the controller, so that it ends any start or reconnection in flight
+  // before it reaches the player.
+  audio.addListener('remote-play', () => void resumePlayback());
+  audio.addListener('remote-pause', () => void pausePlayback());
+  // The headset's one button: a pause while audio is wanted, a play otherwise.
+  audio.addListener(
+    'remote-play-pause',
+    () => void (isPlayingNow() ? pausePlayback() : resumePlayback()),
+  );
+  audio.addListener('remote-stop', () => void endPlayback());
   audio.addListener('progress', () => checkSleepTimer());
   // A call is not a stop: what the call paused comes back with the sound, and nothing else.
+  // Another app that takes the sound for good stops it as a pause does: it stays stopped
+  // until the listener plays it again. A lowered volume (neither) needs nothing.
   audio.addListener('remote-duck', ({ paused, permanent }) => {
-    if (paused || permanent) {
-      holdForFocus();
-      quietly(audio.pause());
-    } else {
-      focusReturned();
-    }
+    if (permanent) void pausePlayback();
+    else if (paused) void holdPlayback();
+    else focusReturned();
   });
 }

@@ -205,6 +205,24 @@ describe('the network', () => {
     expect(fakeAudio.state).toBe('playing');
   });
 
+  it('drops a try that hangs when the network goes, and starts a fresh one when it is back', async () => {
+    await playing();
+    fakeAudio.source = 'hangs';
+    fakeAudio.starve();
+    await wait(7_000); // the stall is found and its try hangs
+    expect(fakeAudio.state).toBe('loading');
+    const loaded = loads();
+    fakeNetwork.set(false);
+    await wait(3_000);
+    fakeAudio.source = 'plays';
+    const back = Date.now();
+    fakeNetwork.set(true);
+    await wait(3_000);
+    expect(loaded.list).toHaveLength(1);
+    expect(loaded.list[0]!.at - back).toBeLessThanOrEqual(3_000);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
   it('turns a pending try into a wait when the network goes, and tries at once when it is back', async () => {
     await playing();
     fakeAudio.source = 'fails';
@@ -291,6 +309,190 @@ describe('what the listener stopped stays stopped', () => {
   });
 });
 
+describe('a pause the phone makes', () => {
+  it.each<[string, () => void]>([
+    ['the headphones are pulled out', () => fakeAudio.becomeNoisy()],
+    // The library only reports it; the app pauses the player itself.
+    ['another app takes the sound for good', () => fakeAudio.focus('lost')],
+  ])('is a stop when %s: paused with ▶ until the listener plays it again', async (_, pause) => {
+    await playing();
+    const loaded = loads();
+    pause();
+    await wait(60_000);
+    expect(loaded.list).toEqual([]);
+    expect(fakeAudio.state).toBe('paused');
+    expect(playingSlug()).toBeUndefined();
+    expect(loadingSlug()).toBeUndefined();
+    // A remote play goes on with what is loaded, watched again.
+    fakeAudio.emit('remote-play');
+    await wait(4_000);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+    expect(loaded.list).toEqual([]);
+    fakeAudio.starve();
+    await wait(10_000);
+    expect(loaded.list).toHaveLength(1);
+  });
+
+  it('ends a pending reconnection, and a remote play loads the stream afresh', async () => {
+    await playing();
+    fakeAudio.source = 'fails';
+    fakeAudio.setState('error');
+    await wait(100); // the first try failed; the next is a second away
+    fakeAudio.source = 'plays';
+    const loaded = loads();
+    fakeAudio.becomeNoisy();
+    await wait(120_000);
+    expect(loaded.list).toEqual([]);
+    expect(playingSlug()).toBeUndefined();
+    fakeAudio.emit('remote-play');
+    await wait(10);
+    expect(loaded.list).toHaveLength(1);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it('is not the pause the app asks for: a remote pause and play right after it play on', async () => {
+    await playing();
+    fakeAudio.emit('remote-pause');
+    fakeAudio.emit('remote-play');
+    await wait(4_000);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+  });
+});
+
+describe('a stop during a try in flight', () => {
+  const SLOW = 300;
+  afterEach(() => {
+    fakeAudio.delay = undefined;
+  });
+
+  /** The stream broke and its first try is under way, each player step slow. */
+  async function tryInFlight() {
+    await playing();
+    fakeAudio.delay = (step) => (step === 'updateMetadata' ? 0 : SLOW);
+    fakeAudio.setState('error');
+    await wait(SLOW / 2); // the try is resetting the player
+    fakeAudio.calls.length = 0;
+  }
+  const played = () => fakeAudio.calls.filter((call) => call.startsWith('add') || call === 'play');
+
+  it.each<[string, () => unknown]>([
+    ['the page pauses it', () => stopPlayback()],
+    ['the notification pauses it', () => fakeAudio.emit('remote-pause')],
+    ['the headset button pauses it', () => fakeAudio.emit('remote-play-pause')],
+    ['the notification stops it', () => fakeAudio.emit('remote-stop')],
+    ['the headphones are pulled out', () => fakeAudio.becomeNoisy()],
+    ['another app takes the sound for good', () => fakeAudio.focus('lost')],
+  ])('nothing of it reaches the player when %s', async (_, stop) => {
+    await tryInFlight();
+    void stop();
+    await wait(120_000);
+    expect(played()).toEqual([]);
+    expect(playingSlug()).toBeUndefined();
+    expect(loadingSlug()).toBeUndefined();
+  });
+
+  it('nothing of it reaches the player when the sleep timer stops it', async () => {
+    const due = Date.now() + 15 * 60_000;
+    startSleepTimer(15);
+    await playStation(SOL);
+    await wait(due - Date.now() - SLOW / 2);
+    fakeAudio.delay = (step) => (step === 'updateMetadata' ? 0 : SLOW);
+    fakeAudio.setState('error');
+    fakeAudio.calls.length = 0;
+    await wait(120_000);
+    expect(fakeAudio.calls).toContain('stop');
+    expect(played()).toEqual([]);
+    expect(playingSlug()).toBeUndefined();
+  });
+
+  it('a call holds it, and the sound’s return loads the stream afresh', async () => {
+    await tryInFlight();
+    fakeAudio.focus('lostForAWhile');
+    await wait(60_000);
+    expect(played()).toEqual([]);
+    fakeAudio.focus('back');
+    await wait(2_000);
+    expect(played()).toEqual(['add sol', 'play']);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+  });
+
+  it('a new station takes its place', async () => {
+    await tryInFlight();
+    void playStation({ slug: 'luna', listenUrl: 'https://x/luna.mp3' });
+    await wait(120_000);
+    expect(played()).toEqual(['add luna', 'play']);
+    expect(fakeAudio.queue.map((track) => track.id)).toEqual(['luna']);
+    expect(playingSlug()).toBe('luna');
+  });
+});
+
+describe('one failure', () => {
+  it('costs one try, and the try that plays is never replaced', async () => {
+    fakeAudio.source = 'fails';
+    const loaded = loads(Date.now());
+    await playStation(SOL);
+    fakeAudio.source = 'plays';
+    await wait(70_000);
+    expect(loaded.list).toHaveLength(2);
+    expect(fakeAudio.state).toBe('playing');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the event first',
+      () => {
+        fakeAudio.emit('playback-error', { message: 'io' });
+        fakeAudio.setState('error');
+      },
+    ],
+    [
+      'the state first',
+      () => {
+        fakeAudio.setState('error');
+        fakeAudio.emit('playback-error', { message: 'io' });
+      },
+    ],
+  ])('reported twice, %s, is one failure', async (_, report) => {
+    await playing();
+    const loaded = loads();
+    report();
+    await wait(70_000);
+    expect(loaded.list).toHaveLength(1);
+    expect(fakeAudio.state).toBe('playing');
+  });
+});
+
+describe('the headset button', () => {
+  it('pauses what plays, and plays what it paused, watched again', async () => {
+    await playing();
+    fakeAudio.emit('remote-play-pause');
+    await wait(60_000);
+    expect(fakeAudio.state).toBe('paused');
+    expect(playingSlug()).toBeUndefined();
+    fakeAudio.emit('remote-play-pause');
+    await wait(4_000);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+    const loaded = loads();
+    fakeAudio.starve();
+    await wait(10_000);
+    expect(loaded.list).toHaveLength(1);
+  });
+
+  it('starts the station again after a stop', async () => {
+    await playing();
+    await stopPlayback();
+    fakeAudio.emit('remote-play-pause');
+    await wait(4_000);
+    expect(fakeAudio.state).toBe('playing');
+    expect(fakeAudio.queue.map((track) => track.id)).toEqual(['sol']);
+    expect(playingSlug()).toBe('sol');
+  });
+});
+
 describe('a call takes the sound', () => {
   const call = () => fakeAudio.emit('remote-duck', { paused: true, permanent: false });
   const hangUp = () => fakeAudio.emit('remote-duck', { paused: false, permanent: false });
@@ -327,6 +529,7 @@ describe('a call takes the sound', () => {
     await playing();
     call();
     fakeAudio.emit('remote-pause');
+    await wait(0);
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(60_000);
@@ -399,6 +602,44 @@ describe('the rule alone', () => {
       ),
     ];
     expect(run(events).effects).toEqual([]);
+  });
+
+  it.each<[string, RecoveryEvent[], boolean]>([
+    ['starting', [], true],
+    [
+      'playing',
+      samples(
+        [2_000, 4_000],
+        (now) => now / 1000,
+        (now) => now / 1000 + 8,
+      ),
+      false,
+    ],
+    [
+      'waiting for a try',
+      [
+        { type: 'error', now: 1 },
+        { type: 'error', now: 2 },
+      ],
+      true,
+    ],
+  ])(
+    'takes a pause it did not ask for while %s as a stop that lets go of any try',
+    (_, before, afresh) => {
+      const { state, effects } = run([start, ...before, { type: 'paused' }]);
+      expect(state.phase).toMatchObject({ kind: 'paused', troubled: afresh });
+      expect(effects.at(-1)).toEqual({ type: 'letGo' });
+      // A play of the listener goes on with what is loaded, or loads afresh if nothing came.
+      const resumed = stepRecovery(state, { type: 'resume', now: 10_000 });
+      expect(resumed.effects).toEqual([afresh ? { type: 'reconnect' } : { type: 'play' }]);
+    },
+  );
+
+  it('ignores a pause when nothing is wanted', () => {
+    const held = run([start, { type: 'hold' }, { type: 'paused' }]);
+    expect(held.state.phase.kind).toBe('held');
+    expect(held.effects).toEqual([]);
+    expect(run([{ type: 'paused' }]).state.phase.kind).toBe('idle');
   });
 
   it('ignores player errors when nothing is watched', () => {

@@ -17,10 +17,14 @@ import {
   stepRecovery,
 } from './recoveryRule';
 
-/** What the controller gives a watch: how to load the stream again. */
+/** What the controller gives a watch: how to load the stream again, and to let go of it. */
 export interface Reconnector {
   /** Loads the watched stream again (a fresh address; a show from `resumeAt` seconds). */
   reconnect(resumeAt?: number): Promise<void>;
+  /** Plays what the player holds again, after a pause or a hold. */
+  play(): Promise<void>;
+  /** Ends any step still to come of a start or a try, so nothing of it reaches the player. */
+  release(): void;
   /** Stops the player after the tries are spent. */
   stop(): Promise<void>;
 }
@@ -51,6 +55,13 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 let generation = 0;
 let noticeId = 0;
 let wired = false;
+/** Pauses the app asked for whose report has not come yet: those are no stop of the phone's. */
+let pausesAsked = 0;
+/**
+ * The player has reported an error and nothing else since. The adapters report one failure
+ * twice (an error event and an error state, in either order): the second is the same failure.
+ */
+let errorReported = false;
 
 function machine(): RecoveryState {
   if (!state) {
@@ -65,12 +76,23 @@ function wire(): void {
   if (wired) return;
   wired = true;
   audio.subscribeState((player) => onPlayerState(player));
-  audio.addListener('playback-error', () => feed({ type: 'error', now: Date.now() }));
+  audio.addListener('playback-error', () => onError());
   network.subscribe((online) => feed({ type: 'network', now: Date.now(), online }));
 }
 
+function onError(): void {
+  if (errorReported) return;
+  errorReported = true;
+  feed({ type: 'error', now: Date.now() });
+}
+
 function onPlayerState(player: PlaybackState): void {
-  if (player === 'error') return feed({ type: 'error', now: Date.now() });
+  if (player === 'error') return onError();
+  errorReported = false;
+  if (player === 'paused') {
+    if (pausesAsked > 0) pausesAsked--;
+    else return feed({ type: 'paused' });
+  } else pausesAsked = 0;
   if (player === 'ended') return feed({ type: 'ended', now: Date.now() });
   publish();
   // The moment audio stops or starts is read at once, so the stall is timed from it.
@@ -137,7 +159,10 @@ function carryOut(effect: RecoveryEffect): void {
       void target?.reconnect(effect.resumeAt).catch(() => {});
       return;
     case 'play':
-      void audio.play().catch(() => {});
+      void target?.play().catch(() => {});
+      return;
+    case 'letGo':
+      target?.release();
       return;
     case 'offline':
       notify('offline');
@@ -148,6 +173,11 @@ function carryOut(effect: RecoveryEffect): void {
       notify(effect.kind);
       return;
   }
+}
+
+/** A start that could not be made (the station's details or stream did not come): says so. */
+export function announceFailedStart(): void {
+  notify('unavailable');
 }
 
 /** The controller starts watching what the listener started, right before it plays. */
@@ -162,18 +192,32 @@ export function watchPlayback(target: Reconnector, live: boolean, from = 0): voi
  * is emptied too, so that a later remote play has nothing to bring back.
  */
 export function stopWatching(forget = true): void {
+  const target = reconnector;
   if (forget) reconnector = undefined;
+  target?.release();
   if (state) feed({ type: 'stop', keep: !forget });
 }
 
-/** A remote play after a pause: the loaded stream is watched again. */
+/** A paused or held watch, which a play of the listener (a remote play) can take up again. */
+export function canResume(): boolean {
+  const kind = state?.phase.kind;
+  return reconnector !== undefined && (kind === 'paused' || kind === 'held');
+}
+
+/** A remote play after a pause: the loaded stream is watched again and plays. */
 export function resumeWatching(): void {
   if (reconnector) feed({ type: 'resume', now: Date.now() });
 }
 
 /** Another app took the sound: not a stop, and nothing is tried until it comes back. */
 export function holdForFocus(): void {
+  reconnector?.release();
   if (state) feed({ type: 'hold' });
+}
+
+/** The app is about to pause the player itself: its `paused` report is no stop of the phone's. */
+export function pauseAsked(): void {
+  pausesAsked++;
 }
 
 /** The sound came back: only what the hold paused plays again. */

@@ -49,8 +49,12 @@ interface Watched {
 export type Phase =
   /** Nothing to watch: nothing was asked for, the listener stopped, or the show ended. */
   | { readonly kind: 'idle' }
-  /** The listener paused what stays loaded: a remote play may watch it again. */
-  | (Watched & { readonly kind: 'paused' })
+  /**
+   * Paused, by the listener or by the phone (headphones pulled out, the browser, another app
+   * taking the sound for good); what is loaded stays, and only a play of the listener (or a
+   * remote play) watches it again. `troubled`: no audio came when it paused, so it loads afresh.
+   */
+  | (Watched & { readonly kind: 'paused'; readonly troubled: boolean })
   /** Another app has the sound for a while; nothing is watched or tried until it comes back. */
   | (Watched & { readonly kind: 'held'; readonly troubled: boolean })
   /** Told to play; no audio seen yet. `from` is the position to move past, once known. */
@@ -95,6 +99,11 @@ export type RecoveryEvent =
   | { readonly type: 'hold' }
   /** The sound came back after `hold`. */
   | { readonly type: 'unhold'; readonly now: number }
+  /**
+   * The player says it is paused, and the app did not ask for it: the phone or the browser
+   * stopped playback (headphones pulled out, another app took the sound for good).
+   */
+  | { readonly type: 'paused' }
   /** The listener pressed play again on what is loaded (a remote play after a pause). */
   | { readonly type: 'resume'; readonly now: number }
   /** The player reported an error, or gave up on the stream itself. */
@@ -116,6 +125,8 @@ export type RecoveryEffect =
   | { readonly type: 'reconnect'; readonly resumeAt?: number }
   /** Tell the player to play what it holds. */
   | { readonly type: 'play' }
+  /** Playback was stopped from outside: any try in flight ends, the player stays as it is. */
+  | { readonly type: 'letGo' }
   /** Stop the player and tell the listener. */
   | { readonly type: 'giveUp'; readonly kind: GiveUpKind }
   /** Tell the listener that playback waits for the network. */
@@ -136,6 +147,29 @@ const stay = (state: RecoveryState): RecoveryStep => ({ state, effects: [] });
 
 function watched(phase: Phase): Watched | undefined {
   return phase.kind === 'idle' ? undefined : phase;
+}
+
+/**
+ * No audio was coming: a try was pending, waiting, or had not played yet. What pauses or is
+ * held then loads afresh when it goes on, since there is nothing in the player to play on.
+ */
+function troubled(phase: Phase): boolean {
+  switch (phase.kind) {
+    case 'starting':
+    case 'waiting':
+    case 'offline':
+      return true;
+    case 'paused':
+    case 'held':
+      return phase.troubled;
+    default:
+      return false;
+  }
+}
+
+function paused(base: Watched, troubled: boolean): Phase {
+  const { live, position, played } = base;
+  return { kind: 'paused', live, position, played, troubled };
 }
 
 /** The next try (or the give-up) after a failure at `now`. */
@@ -275,9 +309,12 @@ function network(state: RecoveryState, now: number, online: boolean): RecoverySt
   const next = { ...state, online };
   const { phase } = state;
   if (!online) {
-    if (phase.kind === 'waiting') {
+    // A try that is still loading will not get through either: it is dropped, and a fresh
+    // one starts when the network is back, not when its own time-out runs out.
+    if (phase.kind === 'waiting' || phase.kind === 'starting') {
+      const { live, position, played } = phase;
       return {
-        state: { ...next, phase: { ...phase, kind: 'offline', since: now } },
+        state: { ...next, phase: { kind: 'offline', live, position, played, since: now } },
         effects: [{ type: 'offline' }],
       };
     }
@@ -307,16 +344,19 @@ export function stepRecovery(state: RecoveryState, event: RecoveryEvent): Recove
     case 'stop': {
       const base = watched(phase);
       if (!event.keep || !base) return stay({ ...state, phase: IDLE });
-      const { live, position, played } = base;
-      return stay({ ...state, phase: { kind: 'paused', live, position, played } });
+      return stay({ ...state, phase: paused(base, troubled(phase)) });
+    }
+    case 'paused': {
+      const base = watched(phase);
+      if (!base || !isWanted(state)) return stay(state);
+      return {
+        state: { ...state, phase: paused(base, troubled(phase)) },
+        effects: [{ type: 'letGo' }],
+      };
     }
     case 'hold': {
       const base = watched(phase);
       if (!base || phase.kind === 'held' || phase.kind === 'paused') return stay(state);
-      const troubled =
-        phase.kind === 'waiting' ||
-        phase.kind === 'offline' ||
-        (phase.kind === 'starting' && phase.trouble !== undefined);
       return stay({
         ...state,
         phase: {
@@ -324,7 +364,7 @@ export function stepRecovery(state: RecoveryState, event: RecoveryEvent): Recove
           live: base.live,
           position: base.position,
           played: base.played,
-          troubled,
+          troubled: troubled(phase),
         },
       });
     }
@@ -337,12 +377,13 @@ export function stepRecovery(state: RecoveryState, event: RecoveryEvent): Recove
       };
     }
     case 'resume': {
-      const base = watched(phase);
-      if (!base || phase.kind === 'starting' || phase.kind === 'playing') return stay(state);
-      return stay({
-        ...state,
-        phase: starting(base, event.now, state.online, undefined, undefined),
-      });
+      // Only what is paused or held goes on; anything else wanted is under way already.
+      if (phase.kind !== 'paused' && phase.kind !== 'held') return stay(state);
+      if (phase.troubled) return reconnect(state, phase, event.now, { since: event.now, tries: 0 });
+      return {
+        state: { ...state, phase: starting(phase, event.now, state.online, undefined, undefined) },
+        effects: [{ type: 'play' }],
+      };
     }
     case 'error':
       return failed(state, event.now);

@@ -79,8 +79,11 @@ describe('remote controls', () => {
   beforeAll(() => playbackService());
 
   it.each<[string, () => void, string[]]>([
-    ['play', () => fakeAudio.emit('remote-play'), ['play']],
+    // Nothing was paused and no station was played: there is nothing to play.
+    ['play', () => fakeAudio.emit('remote-play'), []],
     ['pause', () => fakeAudio.emit('remote-pause'), ['pause']],
+    // The headset's one button, while nothing plays: a play, of nothing here.
+    ['play-pause', () => fakeAudio.emit('remote-play-pause'), []],
     ['stop', () => fakeAudio.emit('remote-stop'), ['stop', 'reset']],
     [
       'focus lost for a while',
@@ -117,10 +120,10 @@ describe('remote controls', () => {
   });
 
   it('ignores a failing player', async () => {
-    fakeAudio.failing.add('play');
-    fakeAudio.emit('remote-play');
+    fakeAudio.failing.add('pause');
+    fakeAudio.emit('remote-pause');
     await jest.advanceTimersByTimeAsync(0);
-    expect(fakeAudio.calls).toEqual(['play']);
+    expect(fakeAudio.calls).toEqual(['pause']);
   });
 });
 

@@ -217,7 +217,7 @@ export function usePlayerPage(
     renderShoutoutModal: (colour: string) =>
       renderShoutoutModal(shoutout, colour, texts, name ?? ''),
     liveVideo,
-    watchVideo: () => watchVideo(playing, () => videoShown(true)),
+    watchVideo: () => watchVideo(slug, playing, () => videoShown(true)),
     videoToRadio: () => videoToRadio(playing, () => videoShown(false), togglePlay),
     scheduleDay,
     selectScheduleDay: setScheduleDay,

@@ -73,6 +73,23 @@ export const fakeAudio = {
     fakeAudio.flowing = false;
     fakeAudio.setState('buffering');
   },
+  /**
+   * Headphones pulled out: the library builds its player to pause itself then, and all the
+   * app hears of it is the paused state, no event.
+   */
+  becomeNoisy(): void {
+    fakeAudio.setState('paused');
+  },
+  /**
+   * Another app asks for the sound (a call, a video, a music app) or gives it back, reported as
+   * the library's focus listener does. The library handles no interruption itself (the app
+   * sets it up so): the player plays on until the app pauses it, and for `mayDuck` the
+   * library only lowers its volume.
+   */
+  focus(change: 'lost' | 'lostForAWhile' | 'mayDuck' | 'back'): void {
+    const paused = change === 'lost' || change === 'lostForAWhile';
+    fakeAudio.emit('remote-duck', { paused, permanent: change === 'lost' });
+  },
   /** Fires a player event, as a notification button or the system would. */
   emit<E extends PlayerEvent>(
     event: E,

@@ -30,6 +30,7 @@ const EVENT = {
   'remote-play': Event.RemotePlay,
   'remote-pause': Event.RemotePause,
   'remote-stop': Event.RemoteStop,
+  'remote-play-pause': Event.RemotePlayPause,
   'remote-duck': Event.RemoteDuck,
   progress: Event.PlaybackProgressUpdated,
   'playback-error': Event.PlaybackError,
@@ -53,7 +54,10 @@ export const audio = {
   registerPlaybackService: (factory) => TrackPlayer.registerPlaybackService(factory),
   async setup() {
     watchState();
-    await TrackPlayer.setupPlayer();
+    // Interruptions are the app's to handle: the library then only reports a change of sound
+    // focus, and the app tells a call (a hold) from another app taking the sound for good (a
+    // stop). The library's own handling would pause the player itself, past the app's rules.
+    await TrackPlayer.setupPlayer({ autoHandleInterruptions: false });
   },
   async setOptions(options) {
     await TrackPlayer.updateOptions({

@@ -59,8 +59,13 @@ function audioElement(): HTMLAudioElement {
       setState('buffering'),
   );
   audio.addEventListener('playing', () => setState('playing'));
-  // A failed load pauses the element too; that is the error, not a pause.
-  audio.addEventListener('pause', () => !stopped && !audio.error && setState('paused'));
+  // A failed load pauses the element too, and so does the end of what it plays: those are the
+  // error and the end, not a pause. Any other pause the app did not ask for (the browser's own
+  // controls, a script on the page) reaches the app as the paused state it is.
+  audio.addEventListener(
+    'pause',
+    () => !stopped && !audio.error && !audio.ended && setState('paused'),
+  );
   audio.addEventListener('ended', () => setState('ended'));
   audio.addEventListener('error', () => {
     if (stopped) return;

@@ -41,7 +41,12 @@ export interface PlayerEvents {
   'remote-play': undefined;
   'remote-pause': undefined;
   'remote-stop': undefined;
-  /** Another app took the sound for a while (paused) or for good (permanent), or gave it back. */
+  /** The headset's single play/pause button: the app decides which of the two it means. */
+  'remote-play-pause': undefined;
+  /**
+   * Another app took the sound for a while (paused) or for good (permanent), or gave it back or
+   * lets this one play on lowered (neither). The player does not pause itself for it.
+   */
   'remote-duck': { readonly paused: boolean; readonly permanent: boolean };
   progress: undefined;
   /** Playback failed: the stream could not be opened, or broke and the player gave up on it. */

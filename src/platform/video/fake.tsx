@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { HlsPlayback, SurfaceProps, VideoPlatform, VideoStatus } from './types';
+import { fakeAudio } from '../audio/fake';
+import {
+  type HlsPlayback,
+  type SurfaceProps,
+  VIDEO_AUDIO_MIXING,
+  type VideoAudioMixing,
+  type VideoPlatform,
+  type VideoStatus,
+} from './types';
 
 /** A player as the library makes one: idle at creation, told to play at once. */
 export interface FakeVideoPlayer {
   readonly url: string;
   readonly contentType: 'hls';
+  readonly audioMixingMode: VideoAudioMixing;
   playing: boolean;
   released: boolean;
   status: VideoStatus;
@@ -22,6 +31,7 @@ function createPlayer(url: string): FakeVideoPlayer {
   const player: FakeVideoPlayer = {
     url,
     contentType: 'hls',
+    audioMixingMode: VIDEO_AUDIO_MIXING,
     playing: true,
     released: false,
     status: 'idle',
@@ -42,6 +52,22 @@ function createPlayer(url: string): FakeVideoPlayer {
   return player;
 }
 
+/**
+ * What the radio's player hears when a video starts and when it goes, as the video library
+ * asks the phone for the sound: for good ('auto', 'doNotMix'), which takes it from the radio
+ * for good, so nothing is given back; for a while, letting others duck ('duckOthers'), given
+ * back when the video goes; or not at all ('mixWithOthers').
+ */
+function videoTakesSound(mode: VideoAudioMixing): () => void {
+  if (mode === 'mixWithOthers') return () => {};
+  if (mode === 'duckOthers') {
+    fakeAudio.focus('mayDuck');
+    return () => fakeAudio.focus('back');
+  }
+  fakeAudio.focus('lost');
+  return () => {};
+}
+
 // Made and released as the native seam does: in an effect, and in its cleanup.
 function useHlsPlayer(url: string): HlsPlayback<FakeVideoPlayer> {
   const [held, setHeld] = useState<{ player: FakeVideoPlayer; status: VideoStatus }>();
@@ -51,7 +77,9 @@ function useHlsPlayer(url: string): HlsPlayback<FakeVideoPlayer> {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeld({ player, status: player.status });
     const unsubscribe = player.subscribe(() => setHeld({ player, status: player.status }));
+    const giveBack = videoTakesSound(player.audioMixingMode);
     return () => {
+      giveBack();
       unsubscribe();
       player.released = true;
       player.playing = false;

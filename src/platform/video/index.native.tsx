@@ -1,7 +1,13 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 
-import type { HlsPlayback, SurfaceProps, VideoPlatform, VideoStatus } from './types';
+import {
+  type HlsPlayback,
+  type SurfaceProps,
+  VIDEO_AUDIO_MIXING,
+  type VideoPlatform,
+  type VideoStatus,
+} from './types';
 
 // Made in an effect, not during render as the library's own hook does: a render that React
 // throws away (a suspended or interrupted one) would leave a player playing that nothing
@@ -16,6 +22,7 @@ function useHlsPlayer(url: string): HlsPlayback<VideoPlayer> {
     const subscription = player.addListener('statusChange', ({ status }) =>
       setHeld({ player, status }),
     );
+    player.audioMixingMode = VIDEO_AUDIO_MIXING;
     player.play();
     return () => {
       subscription.remove();

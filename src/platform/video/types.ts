@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** How a video's sound shares the phone with other audio, in the video library's own terms. */
+export type VideoAudioMixing = 'auto' | 'doNotMix' | 'duckOthers' | 'mixWithOthers';
+
+/**
+ * What plays under a video (a recorded show, another station) keeps playing, lowered: the
+ * video asks for the sound only for a while, letting others duck. Asking for it for good
+ * (the library's default) would stop the radio's player for good, as any other app that
+ * takes the sound for good does.
+ */
+export const VIDEO_AUDIO_MIXING: VideoAudioMixing = 'duckOthers';
+
 /** What a video player reports about its stream. */
 export type VideoStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
