@@ -159,11 +159,15 @@ export class Icecast {
     }));
   }
 
-  /** Brings back whatever a test left down: the server running, answering, with its source. */
+  /**
+   * Brings back whatever a test left down: the server running, answering, with its source, and
+   * no listener left over from a page that has closed.
+   */
   async up(): Promise<void> {
     this.resume();
     if (!this.server) await this.startServer();
     if (!this.source) await this.startSource();
+    await this.until(async () => (await this.listeners())?.length === 0, 'the listeners to go');
   }
 
   /** The requests the server logged for `path` (each at its connection's end), in order. */
@@ -220,17 +224,17 @@ export interface Watched {
 }
 
 /**
- * Reads the mount's listeners every 250 ms until stopped. A connection the player has just
+ * Reads the listeners of the mount every 250 ms until stopped. A connection the player has just
  * closed may stay listed until the server's next write to it fails, so a listener counts beside
  * another only once both have been there 2 s.
  */
-export function watchListeners(icecast: Icecast): () => Promise<Watched> {
+export function watchListeners(icecast: Icecast, mount = MOUNT): () => Promise<Watched> {
   let most = 0;
   let running = true;
   const seen = new Set<string>();
   const loop = (async () => {
     while (running) {
-      const listeners = (await icecast.listeners()) ?? [];
+      const listeners = (await icecast.listeners(mount)) ?? [];
       for (const listener of listeners) seen.add(listener.id);
       const settled = listeners.filter((listener) => listener.connected >= 2).length;
       most = Math.max(most, settled, Math.min(listeners.length, 1));

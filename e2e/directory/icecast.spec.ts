@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StationService } from '../fixtures';
-import { Icecast, watchListeners } from '../icecast';
+import { Icecast, MOUNT, watchListeners } from '../icecast';
 import { audioAdvances, watchSilentPause } from '../page';
 
 const SLUG = 'radio-sol';
@@ -31,11 +31,11 @@ test.beforeEach(async () => {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Points the station at the mount, opens the directory, watches it, and plays the row. */
-async function listen(page: Page, service: StationService, mount?: string) {
+async function listen(page: Page, service: StationService, mount = MOUNT) {
   await service.station(SLUG, { listenUrl: icecast.url(mount) });
   await page.goto('/');
   const silentPause = await watchSilentPause(page);
-  const listeners = watchListeners(icecast);
+  const listeners = watchListeners(icecast, mount);
   await page.getByRole('button', { name: PLAY }).click();
   return { silentPause, listeners };
 }
