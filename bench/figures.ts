@@ -4,7 +4,7 @@ export type Figure =
   | {
       readonly name: string;
       readonly value: number;
-      readonly unit: 'ms';
+      readonly unit: 'ms' | 's' | 'tries/s' | 'requests/s';
       /** The most the figure should be; none for a figure that is only shown. */
       readonly target?: number;
     }

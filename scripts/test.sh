@@ -56,6 +56,7 @@ checks "size budgets" "$results/budgets.json" npx tsx scripts/size-budgets.ts
 
 echo "› browser tests"
 source scripts/chromium.sh || finish 1
+source scripts/icecast.sh || finish 1
 rm -rf e2e/results
 npm run --silent e2e
 browser=$?

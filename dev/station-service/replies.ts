@@ -17,8 +17,8 @@ export function media(origin: string, path: string): string {
   return origin + path;
 }
 
-function streamUrl(origin: string, s: FixtureStation): string {
-  return `${origin}/stream/${s.slug}.mp3`;
+function streamUrl(origin: string, s: FixtureStation, o: StationOverride | undefined): string {
+  return o?.listenUrl ?? `${origin}/stream/${s.slug}.mp3`;
 }
 
 function logoUrl(origin: string, s: FixtureStation): string | undefined {
@@ -30,6 +30,7 @@ export function stationsReply(
   origin: string,
   lang: string,
   generated: readonly FixtureStation[] = [],
+  overrides: ReadonlyMap<string, StationOverride> = new Map(),
 ) {
   return {
     stations: [...STATIONS, ...generated].map((s) => ({
@@ -42,12 +43,14 @@ export function stationsReply(
       flag: s.flag,
       logoUrl: logoUrl(origin, s),
       primaryColor: s.primaryColor,
-      listenUrl: s.listenIn.includes('directory') ? streamUrl(origin, s) : undefined,
+      listenUrl: s.listenIn.includes('directory')
+        ? streamUrl(origin, s, overrides.get(s.slug))
+        : undefined,
     })),
   };
 }
 
-export function stationReply(origin: string, s: FixtureStation) {
+export function stationReply(origin: string, s: FixtureStation, o?: StationOverride) {
   const lang = s.locale;
   return {
     slug: s.slug,
@@ -56,7 +59,7 @@ export function stationReply(origin: string, s: FixtureStation) {
     locale: s.locale,
     logoUrl: logoUrl(origin, s) ?? null,
     primaryColor: s.primaryColor,
-    listenUrl: s.listenIn.includes('details') ? streamUrl(origin, s) : null,
+    listenUrl: s.listenIn.includes('details') ? streamUrl(origin, s, o) : null,
     shoutouts: s.shoutouts ?? false,
     countryName: localized(s.countryName, lang),
     flag: s.flag,
@@ -100,7 +103,7 @@ export function nowPlayingReply(
     : [];
   return {
     isOnline: onAir,
-    listenUrl: s.listenIn.includes('nowplaying') ? streamUrl(origin, s) : undefined,
+    listenUrl: s.listenIn.includes('nowplaying') ? streamUrl(origin, s, o) : undefined,
     nowPlaying: onAir && current ? trackJson(origin, current) : null,
     live: live ? { isLive: true, streamer: live.streamer ?? null } : { isLive: false },
     listeners: onAir ? (o.listeners ?? s.listeners) : 0,

@@ -118,7 +118,7 @@ export function createStationService(options: ServiceOptions = {}) {
     const key = `${size}|${lang}|${origin}`;
     let text = directories.get(key);
     if (text === undefined) {
-      text = JSON.stringify(stationsReply(origin, lang, generatedStations(size)));
+      text = JSON.stringify(stationsReply(origin, lang, generatedStations(size), state.overrides));
       directories.clear();
       directories.set(key, text);
     }
@@ -222,7 +222,7 @@ export function createStationService(options: ServiceOptions = {}) {
     }
     if (get && path === '/api/public/station') {
       const s = station(res, slug);
-      return s && json(res, 200, stationReply(origin, s));
+      return s && json(res, 200, stationReply(origin, s, overrideOf(s)));
     }
     if (get && path === '/api/public/nowplaying') {
       const s = station(res, slug);
@@ -299,6 +299,7 @@ export function createStationService(options: ServiceOptions = {}) {
     if (action === 'reset' && req.method === 'POST') {
       state = freshState();
       size = options.directorySize ?? 0;
+      directories.clear();
       return json(res, 200, { ok: true });
     }
     if (action === 'directory' && req.method === 'POST') {
@@ -332,8 +333,13 @@ export function createStationService(options: ServiceOptions = {}) {
     if (action === 'station' && req.method === 'POST') {
       const slug = typeof body.slug === 'string' ? body.slug : '';
       if (!stationBySlug(slug)) return json(res, 404, { error: 'no such station' });
+      if (body.listenUrl !== undefined && typeof body.listenUrl !== 'string') {
+        return json(res, 400, { error: 'listenUrl must be an address' });
+      }
       const { slug: _, ...patch } = body;
       state.overrides.set(slug, { ...state.overrides.get(slug), ...patch });
+      // The directory carries the stations' stream addresses, which a change may replace.
+      directories.clear();
       return json(res, 200, { ok: true });
     }
     if (action === 'received' && req.method === 'GET') {

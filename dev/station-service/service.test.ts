@@ -325,6 +325,29 @@ describe('control endpoint', () => {
     await control('POST', 'reset');
     expect((await getJson('/api/public/nowplaying?slug=radio-sol')).body.isOnline).toBe(true);
   });
+
+  it('gives a station another stream address wherever it gives one, until reset', async () => {
+    const own = `${origin}/stream/radio-sol.mp3`;
+    const other = 'http://127.0.0.1:9/radio.mp3';
+    const addresses = async () => [
+      (await getJson('/api/public/stations')).body.stations.find(
+        (s: { slug: string }) => s.slug === 'radio-sol',
+      ).listenUrl,
+      (await getJson('/api/public/station?slug=radio-sol')).body.listenUrl,
+      (await getJson('/api/public/nowplaying?slug=radio-sol')).body.listenUrl,
+    ];
+    // Read first, so a directory made before the change is not served after it.
+    expect(await addresses()).toEqual([own, own, own]);
+    expect(await control('POST', 'station', { slug: 'radio-sol', listenUrl: other })).toEqual({
+      ok: true,
+    });
+    expect(await addresses()).toEqual([other, other, other]);
+    expect(await control('POST', 'station', { slug: 'radio-sol', listenUrl: 7 })).toEqual({
+      error: 'listenUrl must be an address',
+    });
+    await control('POST', 'reset');
+    expect(await addresses()).toEqual([own, own, own]);
+  });
 });
 
 describe('a long directory', () => {

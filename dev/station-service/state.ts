@@ -18,6 +18,8 @@ export interface StationOverride {
   requests?: 'open' | 'disabled' | 'none';
   /** The number the station names after a shout-out or a request; null for none. */
   whatsappNumber?: string | null;
+  /** The stream's address wherever the station gives one, in place of the service's own. */
+  listenUrl?: string;
 }
 
 export type FaultMode =

@@ -62,7 +62,7 @@ test.describe('a fault when the stream starts', () => {
     ['a 503', { mode: 'status', status: 503, times: 3 }],
     ['a cut connection', { mode: 'cut', times: 2 }],
   ] as const) {
-    test(`${name}: tries again at once, then after 1 and 2 s`, async ({ page, service }) => {
+    test(`${name}: tries again after drawn waits, then plays`, async ({ page, service }) => {
       await service.fault({ path: STREAM, ...fault });
       const longest = await start(page);
       await playingWell(page);
@@ -127,7 +127,8 @@ test('a stream that cannot be played at all: ▶ and a message after a minute of
   );
   await expect(playButton(page)).toHaveText('▶');
   const tries = (await streamRequests(service)).length;
-  expect(tries).toBeGreaterThanOrEqual(12);
+  // The waits are drawn, none over 8 s: at least seven tries fit in the minute.
+  expect(tries).toBeGreaterThanOrEqual(7);
   await page.waitForTimeout(6_000);
   expect(await streamRequests(service)).toHaveLength(tries);
   expect(await longest()).toBeLessThan(SILENT_PAUSE_MS);

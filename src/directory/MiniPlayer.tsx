@@ -13,6 +13,7 @@ import {
   usePlayingSlug,
 } from '../playback/controller';
 import { fetchNowPlaying, realArt } from '../service/client';
+import { MINI_PLAYER_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus } from '../service/records';
 import { BRAND } from '../ui/colors';
 import { layout } from '../platform/layout';
@@ -22,8 +23,6 @@ interface Props {
   readonly locale: string;
   readonly bottomInset?: number;
 }
-
-export const MINI_PLAYER_PERIOD_MS = 15_000;
 
 /** "Title · Artist", the title alone, or what the station is doing. */
 export function songLine(

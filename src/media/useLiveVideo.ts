@@ -2,9 +2,8 @@ import { useState } from 'react';
 
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { fetchLiveVideo } from '../service/client';
+import { LIVE_VIDEO_PERIOD_MS } from '../service/pollPeriods';
 import type { LiveVideo } from '../service/records';
-
-export const LIVE_VIDEO_PERIOD_MS = 15_000;
 
 /** A live video with the address a player needs. */
 export type PlayableVideo = LiveVideo & { readonly url: string };

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { reduceMotion } from '../platform/reduceMotion';
 import { fetchAds, postAdEvent } from '../service/client';
+import { ADS_RELOAD_MS } from '../service/pollPeriods';
 import type { Ad, Identifier } from '../service/records';
 
-export const ADS_RELOAD_MS = 600_000;
 export const ADS_ROTATION_MS = 20_000;
 
 interface Shown {

@@ -15,6 +15,7 @@ import {
   updateNowPlaying,
 } from './controller';
 import { playbackService } from './playbackService';
+import { reconnectDelay } from './reconnectDelay';
 import {
   initialRecovery,
   type RecoveryEffect,
@@ -30,10 +31,14 @@ const SOL = { slug: 'sol', name: 'Radio Sol', listenUrl: 'https://x/sol.mp3' };
 beforeAll(() => playbackService());
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
+  // The waits between tries are drawn at random; every draw here is the least, so a first try
+  // goes at once and the times stay exact, unless a test draws otherwise.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 afterEach(async () => {
   await stopPlayback();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
@@ -87,8 +92,9 @@ describe('a stream that stalls', () => {
     },
   );
 
-  it('waits 0, 1, 2 and 4 s, then every 5 s, for 60 s, then stops and says the signal was lost', async () => {
+  it('waits the drawn delays between tries, for 60 s, then stops and says the signal was lost', async () => {
     renderHook(() => usePlaybackMessages(t('pt')));
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
     await playing();
     fakeAudio.source = 'fails';
     const stalledAt = Date.now();
@@ -97,10 +103,16 @@ describe('a stream that stalls', () => {
     await wait(8_000 + 2_000 + 80_000);
     // Each try fails 50 ms after it starts; the next waits from that failure.
     const gaps = loaded.list.slice(1).map((load, i) => load.at - loaded.list[i]!.at - 50);
-    expect(gaps).toEqual([1_000, 2_000, 4_000, ...gaps.slice(3).map(() => 5_000)]);
-    const firstFailure = loaded.list[0]!.at;
+    const drawn = [reconnectDelay(0, undefined, 60_000, () => 0.5)];
+    for (const [tries] of gaps.entries()) {
+      drawn.push(reconnectDelay(tries + 1, drawn[tries], 60_000, () => 0.5));
+    }
+    // The first try waits from the stall's finding, the last no later than the window's end.
+    expect(gaps.slice(0, -1)).toEqual(drawn.slice(1, gaps.length));
+    expect(gaps.at(-1)).toBeLessThanOrEqual(drawn[gaps.length]!);
+    const firstFailure = loaded.list[0]!.at - drawn[0]!;
     expect(loaded.list.at(-1)!.at - firstFailure).toBeLessThanOrEqual(60_000);
-    expect(loaded.list.length).toBeGreaterThanOrEqual(12);
+    expect(loaded.list.length).toBeGreaterThanOrEqual(8);
     expect(fakeAudio.state).toBe('none');
     expect(playingSlug()).toBeUndefined();
     expect(fakeToast.shown).toEqual([t('pt').streamLost]);
@@ -133,7 +145,7 @@ describe('a stream that stalls', () => {
     ['an error', () => fakeAudio.setState('error')],
     ['an end', () => fakeAudio.setState('ended')],
     ['an error event', () => fakeAudio.emit('playback-error', { message: 'io' })],
-  ])('reconnects at once after %s of a live stream', async (_, fault) => {
+  ])('reconnects after %s of a live stream', async (_, fault) => {
     await playing();
     const loaded = loads(Date.now());
     fault();
@@ -543,7 +555,8 @@ describe('the rule alone', () => {
     let state = initialRecovery(true);
     const effects: RecoveryEffect[] = [];
     for (const event of events) {
-      const step = stepRecovery(state, event);
+      // Every draw the least: a first try goes at once.
+      const step = stepRecovery(state, event, () => 0);
       state = step.state;
       effects.push(...step.effects);
     }

@@ -3,6 +3,7 @@
 // state and what to do (reconnect, play, give up, tell the listener). It never starts audio by
 // itself after the listener stopped: only a watch that the listener began can reconnect.
 import type { PlaybackState } from '../platform/audio/types';
+import { type Random, reconnectDelay } from './reconnectDelay';
 
 /** How often the position is read while audio should be coming. */
 export const SAMPLE_EVERY_MS = 2_000;
@@ -19,9 +20,6 @@ export const DATA_STALLED_AFTER_MS = 4_000;
 export const START_FAILS_AFTER_MS = 15_000;
 /** Tries go on for this long from the first failure of a run of failures. */
 export const TRIES_FOR_MS = 60_000;
-/** The waits before the first tries; every later one waits `RETRY_EVERY_MS`. */
-export const RETRY_DELAYS_MS: readonly number[] = [0, 1_000, 2_000, 4_000];
-export const RETRY_EVERY_MS = 5_000;
 /** Without a network the player waits this long, without spending tries, then gives up. */
 export const OFFLINE_WAIT_MS = 10 * 60_000;
 
@@ -30,10 +28,11 @@ const MOVED_SECONDS = 0.05;
 
 export type GiveUpKind = 'lost' | 'unavailable';
 
-/** A run of failures: when it began and how many reconnections it has spent. */
+/** A run of failures: when it began, how many reconnections it has spent, the last wait. */
 interface Trouble {
   readonly since: number;
   readonly tries: number;
+  readonly waited?: number;
 }
 
 /** What every watched phase knows. */
@@ -172,11 +171,6 @@ function paused(base: Watched, troubled: boolean): Phase {
   return { kind: 'paused', live, position, played, troubled };
 }
 
-/** The next try (or the give-up) after a failure at `now`. */
-export function retryDelay(tries: number): number {
-  return RETRY_DELAYS_MS[tries] ?? RETRY_EVERY_MS;
-}
-
 function starting(
   base: Watched,
   now: number,
@@ -223,7 +217,7 @@ function giveUp(state: RecoveryState, base: Watched): RecoveryStep {
 }
 
 /** What a failure at `now` leads to: a wait for the network, a try, a wait, or the end. */
-function failed(state: RecoveryState, now: number): RecoveryStep {
+function failed(state: RecoveryState, now: number, random: Random): RecoveryStep {
   const { phase } = state;
   if (phase.kind !== 'starting' && phase.kind !== 'playing') return stay(state);
   const base: Watched = { live: phase.live, position: phase.position, played: phase.played };
@@ -237,17 +231,25 @@ function failed(state: RecoveryState, now: number): RecoveryStep {
     since: now,
     tries: 0,
   };
-  const delay = retryDelay(trouble.tries);
-  if (now + delay - trouble.since > TRIES_FOR_MS) return giveUp(state, base);
+  const left = trouble.since + TRIES_FOR_MS - now;
+  if (left <= 0) return giveUp(state, base);
+  const delay = reconnectDelay(trouble.tries, trouble.waited, left, random);
   if (delay === 0) return reconnect(state, base, now, trouble);
+  const waited = { ...trouble, waited: delay };
   return {
-    state: { ...state, phase: { ...base, kind: 'waiting', until: now + delay, trouble } },
+    state: { ...state, phase: { ...base, kind: 'waiting', until: now + delay, trouble: waited } },
     effects: [],
   };
 }
 
 /** A sample; a position that could not be read (not finite) shows no progress. */
-function sample(state: RecoveryState, now: number, read: number, buffered: number): RecoveryStep {
+function sample(
+  state: RecoveryState,
+  now: number,
+  read: number,
+  buffered: number,
+  random: Random,
+): RecoveryStep {
   const { phase } = state;
   const known = Number.isFinite(read);
   const position = known ? read : phase.kind === 'idle' ? 0 : phase.position;
@@ -271,7 +273,7 @@ function sample(state: RecoveryState, now: number, read: number, buffered: numbe
         },
       });
     }
-    if (now - phase.startedAt >= START_FAILS_AFTER_MS) return failed(state, now);
+    if (now - phase.startedAt >= START_FAILS_AFTER_MS) return failed(state, now, random);
     const quiet = now - phase.startedAt >= QUIET_AFTER_MS;
     return stay({ ...state, phase: { ...phase, sampledAt: now, quiet } });
   }
@@ -289,7 +291,7 @@ function sample(state: RecoveryState, now: number, read: number, buffered: numbe
     }
     const next = { ...phase, ...data };
     const starved = phase.live && now - next.receivedAt >= DATA_STALLED_AFTER_MS;
-    if (starved || now - phase.movedAt >= STALLED_AFTER_MS) return failed(state, now);
+    if (starved || now - phase.movedAt >= STALLED_AFTER_MS) return failed(state, now, random);
     const quiet = now - phase.movedAt >= QUIET_AFTER_MS;
     return stay({ ...state, phase: { ...next, sampledAt: now, quiet } });
   }
@@ -331,7 +333,12 @@ function network(state: RecoveryState, now: number, online: boolean): RecoverySt
   return reconnect(next, phase, now, { since: now, tries: 0 });
 }
 
-export function stepRecovery(state: RecoveryState, event: RecoveryEvent): RecoveryStep {
+/** `random` draws the waits between tries; every listener's own, so they do not come back at once. */
+export function stepRecovery(
+  state: RecoveryState,
+  event: RecoveryEvent,
+  random: Random = Math.random,
+): RecoveryStep {
   const { phase } = state;
   switch (event.type) {
     case 'start': {
@@ -386,13 +393,13 @@ export function stepRecovery(state: RecoveryState, event: RecoveryEvent): Recove
       };
     }
     case 'error':
-      return failed(state, event.now);
+      return failed(state, event.now, random);
     case 'ended':
       if (phase.kind !== 'starting' && phase.kind !== 'playing') return stay(state);
       // A live stream has no end: its end is a cut. A show that ends is done.
-      return phase.live ? failed(state, event.now) : stay({ ...state, phase: IDLE });
+      return phase.live ? failed(state, event.now, random) : stay({ ...state, phase: IDLE });
     case 'sample':
-      return sample(state, event.now, event.position, event.buffered);
+      return sample(state, event.now, event.position, event.buffered, random);
     case 'tick':
       return tick(state, event.now);
     case 'network':

@@ -21,6 +21,7 @@ import {
 } from '../playback/controller';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { cachedStation, fetchNowPlaying, fetchSchedule, fetchStation } from '../service/client';
+import { NOW_PLAYING_PERIOD_MS, SCHEDULE_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
 import {
@@ -36,9 +37,6 @@ import { ALL_CLOSED, type OpenSheets, type PageSheet, withSheet } from './pageSh
 import { openingDay } from './scheduleDay';
 import { stationForSlug } from './stationForSlug';
 import { usePastShows } from './usePastShows';
-
-export const NOW_PLAYING_PERIOD_MS = 15_000;
-export const SCHEDULE_PERIOD_MS = 300_000;
 
 /** A value that belongs to one slug; read for another slug it counts as not there yet. */
 interface ForSlug<T> {
