@@ -532,6 +532,15 @@ export function createStationService(options: ServiceOptions = {}) {
     if (req.method === 'GET' && (path.startsWith('/media/') || path.startsWith('/uploads/'))) {
       // Pictures and sounds are logged too, so a test can tell how often the app asks for one.
       logRequest(req, url);
+      // A file can fail as an endpoint does: a video's playlist that goes missing mid-play.
+      const fault = faultFor(path, null);
+      if (fault) {
+        return void done(
+          injure(fault, res).then((dealt) => {
+            if (!dealt && !mediaRoute(res, path)) serveStatic(res, path);
+          }),
+        );
+      }
     }
     if (req.method === 'GET' && mediaRoute(res, path)) return;
     if (req.method === 'GET') return serveStatic(res, path);

@@ -13,8 +13,10 @@ async function start(env: Record<string, string> = {}) {
   });
   const address = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
-      const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
-      if (found) resolve(found[0]);
+      const found = /^(?:› open |station service on )(http:\/\/127\.0\.0\.1:\d+)/m.exec(
+        chunk.toString(),
+      );
+      if (found) resolve(found[1]!);
     });
     child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
   });
@@ -310,6 +312,17 @@ describe('control endpoint', () => {
     await expect(fetch(`${origin}/api/public/stations`)).rejects.toThrow();
   });
 
+  it('makes a media file fail too, as long as the fault holds', async () => {
+    const playlist = '/media/video/radio-sol/index.m3u8';
+    expect((await fetch(`${origin}${playlist}`)).status).toBe(200);
+    await control('POST', 'fault', { path: playlist, mode: 'status', status: 404 });
+    expect((await fetch(`${origin}${playlist}`)).status).toBe(404);
+    await control('POST', 'fault', { path: playlist, mode: 'delay', delayMs: 10 });
+    expect((await fetch(`${origin}${playlist}`)).status).toBe(200);
+    await control('DELETE', 'fault');
+    expect((await fetch(`${origin}${playlist}`)).status).toBe(200);
+  });
+
   it('changes now playing and on-air state until reset', async () => {
     await control('POST', 'station', {
       slug: 'radio-sol',
@@ -437,6 +450,54 @@ describe('serving the web app', () => {
       }
       expect(await (await fetch(`${site.origin}/radio/radio-sol`)).text()).toBe('<html>app</html>');
       expect(site.running()).toBe(true);
+    } finally {
+      site.stop();
+    }
+  }, 30_000);
+});
+
+describe('starting', () => {
+  /** The service run to its end: what it printed, and how it ended. */
+  function run(env: Record<string, string>) {
+    const child = spawn('npx', ['tsx', 'dev/station-service/main.ts'], {
+      env: { ...process.env, STATION_SERVICE_COMMAND: 'npm run demo -- --branded', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    return new Promise<{ code: number | null; out: string; err: string }>((resolve) =>
+      child.once('close', (code) => resolve({ code, out, err })),
+    );
+  }
+
+  it('says in one line that its port is taken and how to pick another, and offers no address', async () => {
+    const port = new URL(origin).port;
+    for (const check of ['0', '1']) {
+      const ended = await run({ STATION_SERVICE_PORT: port, STATION_SERVICE_CHECK_PORT: check });
+      expect(ended.code).toBe(1);
+      expect(ended.out).toBe('');
+      expect(ended.err).toBe(
+        `port ${port} is in use (another demo or service?): pick another, such as STATION_SERVICE_PORT=${Number(port) + 1} npm run demo -- --branded\n`,
+      );
+    }
+  }, 30_000);
+
+  it('tells a free port by its exit alone', async () => {
+    expect(await run({ STATION_SERVICE_PORT: '0', STATION_SERVICE_CHECK_PORT: '1' })).toEqual({
+      code: 0,
+      out: '',
+      err: '',
+    });
+  }, 30_000);
+
+  it('prints the address to open once it listens', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const site = await start({ STATION_SERVICE_STATIC: dir });
+    try {
+      expect(await (await fetch(site.origin)).text()).toBe('<html>app</html>');
     } finally {
       site.stop();
     }

@@ -1,4 +1,5 @@
 import { expectAccessible } from '../axe';
+import { controlsUnder, undrawnCharacters } from '../looks';
 import { audioState, mediaSession, recordOpenedLinks } from '../page';
 import { expect, test } from '../fixtures';
 
@@ -186,4 +187,25 @@ test('until the first status comes the view says neither on air nor off, and not
   const before = await play.boundingBox();
   await expect(page.getByText('● AO VIVO')).toBeVisible({ timeout: 10_000 });
   expect((await play.boundingBox())?.y).toBe(before?.y);
+});
+
+test("the share note covers none of the view's controls, and every icon is drawn", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  const share = page.getByRole('button', { name: 'Compartilhar', exact: true });
+  await expect(share).toBeVisible();
+  await share.click();
+  const note = page.getByRole('status').filter({ hasText: 'Link copiado' });
+  await expect(note).toBeVisible();
+  expect(await controlsUnder(page, note)).toEqual([]);
+  await page.screenshot({ path: 'e2e/results/share-note-branded.png' });
+  // The social row, the support button and the footer's web site.
+  const instagram = page.getByRole('link', { name: 'Instagram' });
+  await instagram.scrollIntoViewIfNeeded();
+  expect(await undrawnCharacters(instagram.locator('..'))).toEqual([]);
+  expect(await undrawnCharacters(page.getByRole('button', { name: /^♥ / }))).toEqual([]);
+  expect(await undrawnCharacters(page.getByRole('link', { name: '🌐 rede.example' }))).toEqual([]);
 });

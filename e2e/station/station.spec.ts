@@ -1,3 +1,4 @@
+import { controlsUnder } from '../looks';
 import { audioState, mediaSession, setVisible } from '../page';
 import { expect, test } from '../fixtures';
 
@@ -86,6 +87,10 @@ test('shares the station text and link', async ({ page, context, service }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Ouça São Paulo FM ao vivo ${link}`,
   );
+  // On a phone's screen it covers none of the page's controls: the play button and the chips
+  // lie near the bottom.
+  expect(await controlsUnder(page, note)).toEqual([]);
+  await page.screenshot({ path: 'e2e/results/share-note-station.png' });
 });
 
 test('shows the connection error in Spanish, and recovers when the app is back', async ({

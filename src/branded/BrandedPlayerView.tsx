@@ -27,6 +27,7 @@ import type {
 import { toggleState } from '../ui/a11y';
 import { readableOn } from '../ui/colors';
 import { Equalizer } from '../ui/Equalizer';
+import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
 import { brandedArtSize } from './brandedArtSize';
@@ -287,9 +288,7 @@ export function BrandedPlayerView({
                 onPress={() => open(link.url)}
                 style={[styles.social, looks.social]}
               >
-                <Text aria-hidden style={[styles.socialIcon, { color: theme.textSoft }]}>
-                  {link.icon}
-                </Text>
+                <LinkIcon icon={link.icon} color={theme.textSoft} size={18} />
               </Pressable>
             ))}
           </View>
@@ -416,7 +415,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  socialIcon: { fontSize: 18 },
   sponsor: { alignSelf: 'stretch', marginTop: 16 },
   footer: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { fakeVideo } from '../platform/video/fake';
+import { fakeLocale } from '../platform/locale/fake';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -193,4 +194,30 @@ describe('a tab switch while a station plays', () => {
     await waitFor(() => expect(fakeAudio.state).toBe('none'));
     expect(controller.playingSlug()).toBeUndefined();
   });
+});
+
+it("offers a retry when a tab's station cannot be loaded, in the device's language", async () => {
+  fakeLocale.tag = 'en-US';
+  let down = true;
+  server.answer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    const slug = url.searchParams.get('slug') ?? '';
+    if (down) return json(res, 503, {});
+    if (url.pathname.endsWith('/station')) return json(res, 200, { slug, displayName: slug });
+    json(res, 200, { isOnline: true, nowPlaying: { title: `Som de ${slug}` } });
+  });
+  // Stations the earlier tests have not loaded, so none is cached.
+  const fresh: BrandedConfig = {
+    ...config,
+    stations: [
+      { id: 'g', slug: 'gama', label: 'Gama', kicker: 'ao vivo' },
+      { id: 'd', slug: 'delta', label: 'Delta', kicker: 'louvor' },
+    ],
+  };
+  render(<MultiStationApp config={fresh} />);
+  expect(await screen.findByText('Could not connect to the station.')).toBeTruthy();
+  down = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await shown('gama');
+  expect(tab('Gama')).toBeSelected();
 });

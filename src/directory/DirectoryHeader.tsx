@@ -74,27 +74,29 @@ const BrandRow = memo(function BrandRow({
   locale: string;
   onLanguage: () => void;
 }) {
+  // The tagline runs under the whole row, the logo and the language button included: beside
+  // the logo, between the name and the button, its longer languages are cut on a small phone.
   return (
-    <View style={styles.brandRow}>
-      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-      <View style={styles.brandText}>
+    <View style={styles.brandBlock}>
+      <View style={styles.brandRow}>
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
           Tembora <Text style={{ color: BRAND.soft }}>Radio</Text>
         </Text>
-        <Text numberOfLines={1} style={styles.tagline}>
-          {texts.tagline}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          // The name holds what the button shows, for those who speak to their phone.
+          accessibilityLabel={`${texts.language}: ${locale.toUpperCase()}`}
+          onPress={onLanguage}
+          hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
+          style={styles.languageButton}
+        >
+          <Text style={styles.languageText}>🌐 {locale.toUpperCase()}</Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        // The name holds what the button shows, for those who speak to their phone.
-        accessibilityLabel={`${texts.language}: ${locale.toUpperCase()}`}
-        onPress={onLanguage}
-        hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
-        style={styles.languageButton}
-      >
-        <Text style={styles.languageText}>🌐 {locale.toUpperCase()}</Text>
-      </Pressable>
+      <Text numberOfLines={1} style={styles.tagline} testID="tagline">
+        {texts.tagline}
+      </Text>
     </View>
   );
 });
@@ -207,11 +209,11 @@ function ChipRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   header: { paddingTop: 12, gap: 12 },
+  brandBlock: { gap: 6 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   logo: { width: 40, height: 40, borderRadius: 10 },
-  brandText: { flex: 1, minWidth: 0 },
-  brand: { color: '#fff', fontSize: 20, fontWeight: '800' },
-  tagline: { color: '#8b8fb0', fontSize: 12, marginTop: 2 },
+  brand: { flex: 1, minWidth: 0, color: '#fff', fontSize: 20, fontWeight: '800' },
+  tagline: { color: '#8b8fb0', fontSize: 12, paddingHorizontal: 16 },
   languageButton: {
     borderWidth: 1,
     borderColor: BRAND.border,

@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/settings';
@@ -31,6 +39,7 @@ export function StationPicker({ onSelect }: Props) {
   const texts = tDirectory(locale);
   const labels = playerTexts(locale);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   useEffect(() => {
     documentHead.setTitle(APP_NAME);
     documentHead.setLanguage(locale);
@@ -112,6 +121,7 @@ export function StationPicker({ onSelect }: Props) {
       <StatusBar style="light" />
       <FlatList
         testID="station-list"
+        style={layout.listGutter(width)}
         data={state === 'ready' ? rows : EMPTY}
         keyExtractor={slugOf}
         renderItem={renderItem}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
+import { layout } from '../platform/layout';
 import { Thumbnail } from '../platform/thumbnail';
 import type { StationSummary } from '../service/records';
 import { BRAND } from '../ui/colors';
@@ -72,7 +73,7 @@ export const StationRow = memo(function StationRow({
             {item.name}
           </Text>
           {meta !== '' && (
-            <Text numberOfLines={1} style={styles.meta}>
+            <Text numberOfLines={1} style={[styles.meta, layout.keepSpaces]}>
               {meta}
             </Text>
           )}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
 import { DARK_THEME, type PanelTheme } from '../ui/colors';
+import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
 import { Section } from '../ui/Section';
 import type { SocialLink, WebsiteLink } from './stationActions';
@@ -51,18 +52,8 @@ export function FollowLinks({ socials, website, t, theme = DARK_THEME }: Props) 
               pressed && styles.pressed,
             ]}
           >
-            {/*
-             * Named by its label alone: the icon is decoration, hidden from screen readers.
-             * A label given apart from the text would not hold the icon, which the browser
-             * reads as a letter (ⓕ is an f), so it would not contain what the link shows.
-             */}
-            <Text
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              style={[styles.label, { color: theme.text }]}
-            >
-              {link.icon}
-            </Text>
+            {/* Named by its label alone: the icon is decoration, hidden from screen readers. */}
+            <LinkIcon icon={link.icon} color={theme.text} size={14} />
             <Text numberOfLines={1} style={[styles.label, styles.name, { color: theme.text }]}>
               {link.label}
             </Text>

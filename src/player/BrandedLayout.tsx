@@ -26,7 +26,7 @@ export function BrandedLayout({
   if (page.loadFailed)
     body = (
       <View style={styles.state}>
-        <ConnectionErrorMessage texts={texts} level={2} />
+        <ConnectionErrorMessage texts={texts} onRetry={page.retryLoad} level={2} />
       </View>
     );
   else if (!station)

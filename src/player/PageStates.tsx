@@ -11,10 +11,13 @@ const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
  */
 export function ConnectionErrorMessage({
   texts,
+  onRetry,
   onBack,
   level = 1,
 }: {
   readonly texts: PlayerTexts;
+  /** Loads the page's station again. */
+  readonly onRetry: () => void;
   readonly onBack?: () => void;
   readonly level?: 1 | 2;
 }) {
@@ -23,6 +26,13 @@ export function ConnectionErrorMessage({
       <Text style={styles.message} accessibilityRole="header" aria-level={level}>
         {texts.connectionError}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>{texts.retry}</Text>
+      </Pressable>
       {onBack && (
         <Pressable accessibilityRole="link" onPress={onBack} hitSlop={HIT}>
           <Text style={styles.back}>← {texts.back}</Text>
@@ -34,15 +44,17 @@ export function ConnectionErrorMessage({
 
 export function ConnectionError({
   texts,
+  onRetry,
   onBack,
 }: {
   readonly texts: PlayerTexts;
+  readonly onRetry: () => void;
   readonly onBack?: () => void;
 }) {
   return (
     <SafeAreaView style={styles.screen} role="main">
       {/* What the screen is about, so it is its heading. */}
-      <ConnectionErrorMessage texts={texts} onBack={onBack} />
+      <ConnectionErrorMessage texts={texts} onRetry={onRetry} onBack={onBack} />
     </SafeAreaView>
   );
 }
@@ -66,4 +78,14 @@ const styles = StyleSheet.create({
   },
   message: { color: '#e4e4e7', fontSize: 16, textAlign: 'center' },
   back: { color: '#a1a1aa', fontSize: 15 },
+  retry: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#3f3f46',
+    backgroundColor: '#18181b',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.8 },
+  retryText: { color: '#fafafa', fontSize: 15, fontWeight: '600' },
 });

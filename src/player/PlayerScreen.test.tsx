@@ -33,6 +33,7 @@ const stations: Record<string, object | null> = {
     genreLabel: 'MPB',
   },
   de: { slug: 'de', displayName: 'Radio Berlin', locale: 'de' },
+  rio: { slug: 'rio', displayName: 'Rádio Rio', locale: 'pt' },
   wrong: { slug: 'not-wrong', displayName: 'Other' },
 };
 let nowPlaying: unknown = {
@@ -133,6 +134,29 @@ describe('details', () => {
     failing.clear();
     act(() => fakeLifecycle.set('active'));
     await header('Radio Sol');
+  });
+
+  it("offers a retry on the connection error, in the device's language while the station's is unknown", async () => {
+    fakeLocale.tag = 'fr-FR';
+    failing.add('station');
+    render(<PlayerScreen slug="rio" />);
+    expect(await screen.findByText('Impossible de se connecter à la radio.')).toBeTruthy();
+    expect(count('station')).toBe(1);
+    failing.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    // Its own load, not the next return to the foreground; then the station's own language.
+    await header('Rádio Rio');
+    expect(count('station')).toBe(2);
+    expect(fakeDocumentHead.language).toBe('pt');
+  });
+
+  it('a retry that fails again shows the error again', async () => {
+    failing.add('station');
+    render(<PlayerScreen slug="nowhere-yet" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(screen.queryByText('No se pudo conectar con la estación.')).toBeNull();
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
+    expect(count('station')).toBe(2);
   });
 
   it('draws cached details at once and keeps them when a reload fails', async () => {

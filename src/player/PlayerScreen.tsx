@@ -16,7 +16,9 @@ export function PlayerScreen({ slug, onBack, branded }: Props) {
   const page = usePlayerPage(slug, onBack, branded);
   // The branded screen keeps its name and tabs over each of these states.
   if (branded) return <BrandedLayout page={page} branded={branded} />;
-  if (page.loadFailed) return <ConnectionError texts={page.texts} onBack={onBack} />;
+  if (page.loadFailed) {
+    return <ConnectionError texts={page.texts} onRetry={page.retryLoad} onBack={onBack} />;
+  }
   if (!page.station) return <PageLoading />;
   return <StandardLayout page={page} />;
 }

@@ -48,6 +48,8 @@ function forSlug<T>(held: ForSlug<T> | undefined, slug: string): T | undefined {
   return held?.slug === slug ? held.value : undefined;
 }
 
+const ignore = () => {};
+
 const fetchPublishedSchedule = async (slug: string) => {
   const schedule = await fetchSchedule(slug);
   return schedule.published ? schedule : undefined;
@@ -80,7 +82,9 @@ export function usePlayerPage(
   const playing = usePlayingSlug() === slug;
   const waiting = useLoadingSlug() === slug;
 
-  // Details: at once, and again whenever the app comes back to the foreground.
+  // A press on the error screen's retry loads the details again.
+  const [attempt, setAttempt] = useState(0);
+  // Details: at once, again whenever the app comes back to the foreground, and on a retry.
   useEffect(() => {
     let cancelled = false;
     const load = () =>
@@ -102,7 +106,7 @@ export function usePlayerPage(
       cancelled = true;
       unsubscribe();
     };
-  }, [slug]);
+  }, [slug, attempt]);
 
   // Until the first poll ends the page cannot tell on air from off; once one has failed it shows
   // the off-air state of a page without status, rather than a spinner for a status that may
@@ -126,7 +130,15 @@ export function usePlayerPage(
   const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
   const status = forSlug(statusHeld, slug);
   const schedule = forSlug(scheduleHeld, slug);
-  const language: Locale = onBack ? appLocale : isLocale(station?.locale) ? station.locale : 'es';
+  // Before the station is known, its language is not: the device's (or the listener's) is a
+  // better guess than Spanish for the words of a page that is loading or cannot load.
+  const language: Locale = onBack
+    ? appLocale
+    : !station
+      ? appLocale
+      : isLocale(station.locale)
+        ? station.locale
+        : 'es';
   const texts = t(language);
   const name = displayName(station, slug, branded);
 
@@ -189,6 +201,15 @@ export function usePlayerPage(
     status,
     schedule,
     loadFailed: forSlug(failed, slug) === true,
+    /** Loads the details again, the spinner showing meanwhile. */
+    retryLoad: () => {
+      setFailed({ slug, value: false });
+      setAttempt((n) => n + 1);
+      // What failed with the details most likely failed too: it comes with them, not at its
+      // next poll. A reply keeps its slug, so one for a station left meanwhile is not shown.
+      fetchNowPlaying(slug).then((value) => setStatus({ slug, value }), ignore);
+      fetchPublishedSchedule(slug).then((value) => setSchedule({ slug, value }), ignore);
+    },
     texts,
     directoryTexts: tDirectory(appLocale),
     displayName: name,

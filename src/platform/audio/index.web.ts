@@ -1,6 +1,6 @@
 // The browser's player: one <audio> element kept in the document, the Media Session API as the
 // media notification, and hls.js loaded only for an HLS stream the browser cannot play itself.
-import { sessionArtwork } from './sessionArtwork';
+import { artworkShown, sessionArtwork } from './sessionArtwork';
 import type {
   AudioPlayer,
   AudioTrack,
@@ -98,6 +98,7 @@ function showMetadata(track: TrackMetadata | undefined): void {
             artwork: artwork ? [{ src: artwork }] : [],
           })
         : null;
+    artworkShown(artwork);
   };
   if (track?.artwork) void sessionArtwork(track.artwork).then(show);
   else show(undefined);

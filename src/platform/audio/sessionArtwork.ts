@@ -40,18 +40,32 @@ function read(url: string): Promise<Blob | null> {
 }
 
 let held: { url: string; local: Promise<string> } | undefined;
-
-function release(local: Promise<string>): void {
-  void local.then((address) => {
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
-  });
-}
+/** The object addresses made and not yet revoked. */
+const made = new Set<string>();
 
 /** The address to give the media session for a cover: a local copy, or the address itself. */
 export function sessionArtwork(url: string): Promise<string> {
   if (held?.url === url) return held.local;
-  const local = read(url).then((blob) => (blob ? URL.createObjectURL(blob) : url));
-  if (held) release(held.local);
+  const local = read(url).then((blob) => {
+    if (!blob) return url;
+    const address = URL.createObjectURL(blob);
+    made.add(address);
+    return address;
+  });
   held = { url, local };
   return local;
+}
+
+/**
+ * Once the media session shows `shown` (or no picture), lets go of every other local copy. A
+ * copy revoked before that could still be the session's picture, which it may fetch again.
+ */
+export function artworkShown(shown: string | undefined): void {
+  for (const address of made) {
+    if (address === shown) continue;
+    URL.revokeObjectURL(address);
+    made.delete(address);
+  }
+  // The copy held for the next update may have gone with the others.
+  if (shown === undefined) held = undefined;
 }

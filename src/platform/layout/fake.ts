@@ -11,6 +11,10 @@ export const fakeLayout = {
 export const layout = {
   readingWidth: undefined,
   clearRing: undefined,
+  listGutter(_windowWidth) {
+    return undefined;
+  },
+  keepSpaces: undefined,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
   sideScroll(node) {
     fakeLayout.sideScrolled.add(node);

@@ -5,6 +5,10 @@ export const layout = {
   readingWidth: undefined,
   clearRing: undefined,
   // The list's window as the app has always drawn it here.
+  listGutter(_windowWidth) {
+    return undefined;
+  },
+  keepSpaces: undefined,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
   sideScroll(_node) {
     return () => {};

@@ -1,4 +1,9 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 import type { Layout } from './types';
+
+/** The widest that content is drawn, in the middle of a wider window. */
+const READING_WIDTH = 640;
 
 /** Lines of a wheel that counts in lines, in pixels. */
 const LINE_PX = 16;
@@ -27,10 +32,23 @@ function moveAlong(key: string, at: number, count: number, wraps: boolean): numb
 // brings each one into view. A control that takes the focus is brought wholly into view: the
 // browser leaves one that already shows a sliver at the row's edge where it is, cut off.
 export const layout = {
-  readingWidth: 640,
+  readingWidth: READING_WIDTH,
   // The browser's ring is light on this dark page: flush against a white button it only makes
   // the button a pixel larger.
   clearRing: { outlineOffset: 3 },
+  // A desktop browser's scroll bar takes room when it appears, after the first draw and again
+  // whenever the list grows past the window or shrinks under it, and everything in the list
+  // would jump sideways by half its width: its room is kept from the start. Where the content
+  // keeps a reading width in the middle, on both sides, so that it stays in the window's
+  // middle, under the mini player. Phones draw their scroll bars over the content.
+  listGutter(windowWidth) {
+    return {
+      scrollbarGutter: windowWidth > READING_WIDTH ? 'stable both-edges' : 'stable',
+    } as ViewStyle;
+  },
+  // One line is drawn with `nowrap`, which folds a run of spaces into one; `pre` does not
+  // wrap either, and keeps them.
+  keepSpaces: { whiteSpace: 'pre' } as TextStyle,
   // Half a screen ahead on either side, and the first rows always: a keystroke that changes
   // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
   // scroll in time; a phone's fling is what a wider window is for.

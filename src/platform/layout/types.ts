@@ -1,3 +1,5 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 /** How screens are laid out where the window may be much wider than a phone. */
 export interface Layout {
   /** The widest that a screen's content is drawn, centred; none where every window is a phone's. */
@@ -7,6 +9,17 @@ export interface Layout {
    * around it for the keyboard stands clear of it; none where no such ring is drawn.
    */
   readonly clearRing: { readonly outlineOffset: number } | undefined;
+  /**
+   * What a vertical list adds to its style so that its scroll bar, when one comes or goes,
+   * takes no room from what is drawn: given the window's width, since content kept in the
+   * middle of a wide window wants the room on both sides. None where scroll bars take no room.
+   */
+  listGutter(windowWidth: number): ViewStyle | undefined;
+  /**
+   * What a one-line text adds to its style so that runs of spaces in it keep their width; none
+   * where one line keeps them anyway.
+   */
+  readonly keepSpaces: TextStyle | undefined;
   /**
    * How much of a long list is drawn: its first rows, always; the window around what shows, in
    * screens; and the rows drawn at a time as it fills.

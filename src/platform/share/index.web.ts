@@ -2,7 +2,8 @@ import { toast } from '../toast';
 import type { ShareSheet } from './types';
 
 // The browser's share sheet where there is one; elsewhere the message goes to the clipboard,
-// and a short note says so in words.
+// and a short note says so in words, at the top: a share is pressed on a station page, whose
+// play button and chips are near the bottom.
 export const shareSheet = {
   async share(message, url, copiedNote) {
     if (typeof navigator.share === 'function') {
@@ -14,7 +15,7 @@ export const shareSheet = {
       }
     }
     await navigator.clipboard.writeText(message);
-    toast.show(copiedNote);
+    toast.show(copiedNote, 'top');
     return 'copied';
   },
 } satisfies ShareSheet;

@@ -6,6 +6,12 @@ import { View } from 'react-native';
 import type { HlsPlayback, SurfaceProps, VideoPlatform, VideoStatus } from './types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+/** How often the picture is looked at. */
+const WATCH_MS = 1000;
+/** A picture that should move and stands still this long has failed. */
+const STALL_MS = 10_000;
+/** How often a failed stream is tried again. */
+const RETRY_MS = 5000;
 
 /** One address's playback; it holds nothing until a surface attaches its element. */
 class WebHlsPlayer {
@@ -32,11 +38,23 @@ class WebHlsPlayer {
     let released = false;
     let started = false;
     let hls: { destroy(): void } | undefined;
+    let lastTime = -1;
+    let lastProgress = Date.now();
+    let failedAt = 0;
+    const failed = () => this.status === 'error';
+    const showPicture = (shown: boolean) => {
+      // The browser's controls would go on showing their loading ring under the error text.
+      element.controls = shown;
+      element.style.visibility = shown ? '' : 'hidden';
+    };
     const fail = () => {
       if (released) return;
-      // The browser's controls would go on showing their loading ring under the error text.
-      element.controls = false;
-      element.style.visibility = 'hidden';
+      // A fatal hls.js error ends that player: only a fresh one tries again.
+      hls?.destroy();
+      hls = undefined;
+      if (failed()) return;
+      showPicture(false);
+      failedAt = Date.now();
       this.set('error');
     };
     const start = () => {
@@ -53,43 +71,81 @@ class WebHlsPlayer {
         element.play().catch(() => {});
       });
     };
-    const events: [string, () => void][] = [
-      ['loadstart', () => this.set('loading')],
-      ['waiting', () => this.set('loading')],
-      [
-        'canplay',
-        () => {
-          this.set('readyToPlay');
-          start();
-        },
-      ],
-      ['playing', () => this.set('readyToPlay')],
-      ['error', fail],
-    ];
-    for (const [name, handler] of events) element.addEventListener(name, handler);
-    this.set('loading');
-
-    if (element.canPlayType(HLS_TYPE)) {
-      element.src = this.url;
-    } else {
+    const load = () => {
+      started = false;
+      if (element.canPlayType(HLS_TYPE)) {
+        element.src = this.url;
+        return;
+      }
       import('hls.js').then(({ default: Hls }) => {
         if (released) return;
         if (!Hls.isSupported()) return fail();
         const player = new Hls();
         player.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) fail();
+          if (data.fatal && hls === player) fail();
         });
         player.loadSource(this.url);
         player.attachMedia(element);
         hls = player;
       }, fail);
-    }
+    };
+    // After a failure only the picture moving again ends the error: the element's own events
+    // come with every new try, and would put a spinner over the message each time.
+    const unlessFailed = (handler: () => void) => () => {
+      if (!failed()) handler();
+    };
+    const events: [string, () => void][] = [
+      ['loadstart', unlessFailed(() => this.set('loading'))],
+      ['waiting', unlessFailed(() => this.set('loading'))],
+      [
+        'canplay',
+        () => {
+          if (!failed()) this.set('readyToPlay');
+          start();
+        },
+      ],
+      ['playing', unlessFailed(() => this.set('readyToPlay'))],
+      ['error', fail],
+    ];
+    for (const [name, handler] of events) element.addEventListener(name, handler);
+    this.set('loading');
+    load();
+
+    // The browser's own HLS player says nothing when a live playlist goes missing: it asks for
+    // it again and again over a frozen picture. Whatever the player, a picture that stands
+    // still while it should move is an error after a while, and a failed stream is tried
+    // afresh until it plays again.
+    const watch = setInterval(() => {
+      const now = Date.now();
+      const moving = element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && !element.paused;
+      if (moving && element.currentTime !== lastTime) {
+        lastTime = element.currentTime;
+        lastProgress = now;
+        if (failed()) {
+          showPicture(true);
+          this.set('readyToPlay');
+        }
+        return;
+      }
+      // Paused by the listener: standing still is what was asked for.
+      if (started && element.paused && !failed()) {
+        lastProgress = now;
+        return;
+      }
+      if (!failed() && now - lastProgress >= STALL_MS) fail();
+      else if (failed() && now - failedAt >= RETRY_MS) {
+        failedAt = now;
+        hls?.destroy();
+        hls = undefined;
+        load();
+      }
+    }, WATCH_MS);
 
     return () => {
       released = true;
+      clearInterval(watch);
       for (const [name, handler] of events) element.removeEventListener(name, handler);
-      element.controls = true;
-      element.style.visibility = '';
+      showPicture(true);
       hls?.destroy();
       element.pause();
       element.removeAttribute('src');
