@@ -26,7 +26,7 @@ export async function playbackService(): Promise<void> {
   // Another app that takes the sound for good stops it as a pause does: it stays stopped
   // until the listener plays it again. A lowered volume (neither) needs nothing.
   audio.addListener('remote-duck', ({ paused, permanent }) => {
-    if (permanent) void pausePlayback();
+    if (permanent) void pausePlayback(true);
     else if (paused) void holdPlayback();
     else focusReturned();
   });

@@ -44,6 +44,14 @@ export const fakeAudio = {
   source: 'plays' as FakeSource,
   /** Every track the player was given, with the time it came. */
   added: [] as { at: number; url: string }[],
+  /**
+   * The player holds the phone's sound, as the library's own focus handling keeps it: asked for
+   * when a loaded track becomes ready (its first play), given up on an error and when another
+   * app takes it for good. A play that goes on with what is loaded asks for nothing.
+   */
+  hasFocus: false,
+  /** The track in the queue has become ready since it was added: a play goes on with it. */
+  ready: false,
   /** The position at `since`; it moves with the clock only while the state is playing. */
   positionAt: 0,
   since: 0,
@@ -52,6 +60,7 @@ export const fakeAudio = {
     fakeAudio.receivedAt = fakeAudio.receivedNow();
     fakeAudio.since = Date.now();
     fakeAudio.state = next;
+    if (next === 'error') fakeAudio.hasFocus = false;
     for (const listener of [...fakeAudio.stateListeners]) listener(next);
   },
   positionNow(): number {
@@ -88,6 +97,7 @@ export const fakeAudio = {
    */
   focus(change: 'lost' | 'lostForAWhile' | 'mayDuck' | 'back'): void {
     const paused = change === 'lost' || change === 'lostForAWhile';
+    if (change === 'lost') fakeAudio.hasFocus = false;
     fakeAudio.emit('remote-duck', { paused, permanent: change === 'lost' });
   },
   /** Fires a player event, as a notification button or the system would. */
@@ -124,6 +134,7 @@ export const audio = {
   async reset() {
     await step('reset');
     fakeAudio.queue = [];
+    fakeAudio.ready = false;
     fakeAudio.setState('none');
     fakeAudio.positionAt = 0;
     fakeAudio.receivedAt = 0;
@@ -133,6 +144,7 @@ export const audio = {
     await step('add', track.id);
     fakeAudio.queue = [...fakeAudio.queue, track];
     fakeAudio.added.push({ at: Date.now(), url: track.url });
+    fakeAudio.ready = false;
   },
   async play() {
     await step('play');
@@ -141,6 +153,8 @@ export const audio = {
       // A burst on connect, then data as fast as it plays.
       if (!fakeAudio.flowing) fakeAudio.receivedAt = fakeAudio.positionNow() + 8;
       fakeAudio.flowing = true;
+      if (!fakeAudio.ready) fakeAudio.hasFocus = true;
+      fakeAudio.ready = true;
       return fakeAudio.setState('playing');
     }
     fakeAudio.setState('loading');
@@ -159,6 +173,7 @@ export const audio = {
   },
   async stop() {
     await step('stop');
+    fakeAudio.ready = false;
     fakeAudio.setState('stopped');
   },
   async updateMetadata(index, metadata) {
@@ -209,6 +224,8 @@ export function resetFake(): void {
   fakeAudio.delay = undefined;
   fakeAudio.source = 'plays';
   fakeAudio.added = [];
+  fakeAudio.hasFocus = false;
+  fakeAudio.ready = false;
   fakeAudio.positionAt = 0;
   fakeAudio.receivedAt = 0;
   fakeAudio.flowing = false;
