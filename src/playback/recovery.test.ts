@@ -546,7 +546,7 @@ describe('a call takes the sound', () => {
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(10);
-    expect(fakeAudio.calls).toEqual(['play']);
+    expect(fakeAudio.calls).toEqual(['setVolume 1', 'play']);
     expect(fakeAudio.state).toBe('playing');
   });
 
@@ -574,7 +574,7 @@ describe('a call takes the sound', () => {
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(60_000);
-    expect(fakeAudio.calls).toEqual([]);
+    expect(fakeAudio.calls).toEqual(['setVolume 1']);
     expect(fakeAudio.state).toBe('paused');
   });
 });

@@ -87,3 +87,10 @@ it('holds the sound from a track becoming ready until another app takes it for g
   await audio.play();
   expect(fakeAudio.hasFocus).toBe(true);
 });
+
+it('lowers the volume for a sound that lets others play lowered, and leaves it lowered after', () => {
+  fakeAudio.focus('mayDuck');
+  expect(fakeAudio.volume).toBe(0.5);
+  fakeAudio.focus('back');
+  expect(fakeAudio.volume).toBe(0.5);
+});

@@ -9,6 +9,7 @@ import type {
 } from './types';
 
 type Step =
+  | 'setVolume'
   | 'setup'
   | 'setOptions'
   | 'reset'
@@ -52,6 +53,16 @@ export const fakeAudio = {
   hasFocus: false,
   /** The track in the queue has become ready since it was added: a play goes on with it. */
   ready: false,
+  /** The volume heard, the lowering for another app's sound included. */
+  volume: 1,
+  /**
+   * The library's lowering: it halves the volume while another app lets others play lowered,
+   * and on the next change of sound takes the halving back off what it lowered, not off the
+   * volume asked for, so the volume stays lowered (its `volumeMultiplier` setter sets the
+   * volume to the lowered volume read back). This is the lowering the phone leaves to the app
+   * (before Android 8, whose system lowers and restores the volume itself, reporting nothing).
+   */
+  lowered: false,
   /** The position at `since`; it moves with the clock only while the state is playing. */
   positionAt: 0,
   since: 0,
@@ -98,6 +109,10 @@ export const fakeAudio = {
   focus(change: 'lost' | 'lostForAWhile' | 'mayDuck' | 'back'): void {
     const paused = change === 'lost' || change === 'lostForAWhile';
     if (change === 'lost') fakeAudio.hasFocus = false;
+    if (change === 'mayDuck') {
+      fakeAudio.lowered = true;
+      fakeAudio.volume /= 2;
+    } else fakeAudio.lowered = false;
     fakeAudio.emit('remote-duck', { paused, permanent: change === 'lost' });
   },
   /** Fires a player event, as a notification button or the system would. */
@@ -191,6 +206,10 @@ export const audio = {
     if (fakeAudio.queue.length === 0) return { position: 0, buffered: 0 };
     return { position: fakeAudio.positionNow(), buffered: fakeAudio.receivedNow() };
   },
+  async setVolume(level) {
+    await step('setVolume', String(level));
+    fakeAudio.volume = level * (fakeAudio.lowered ? 0.5 : 1);
+  },
   async seekTo(seconds) {
     await step('seekTo', String(seconds));
     fakeAudio.positionAt = seconds;
@@ -226,6 +245,8 @@ export function resetFake(): void {
   fakeAudio.added = [];
   fakeAudio.hasFocus = false;
   fakeAudio.ready = false;
+  fakeAudio.volume = 1;
+  fakeAudio.lowered = false;
   fakeAudio.positionAt = 0;
   fakeAudio.receivedAt = 0;
   fakeAudio.flowing = false;
