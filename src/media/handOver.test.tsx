@@ -109,11 +109,21 @@ it('lowers other audio under the video without taking its sound, and it plays on
   expect(fakeAudio.calls).not.toContain('pause');
   expect(fakeAudio.state).toBe('playing');
   expect(controller.playingSlug()).toBe('otra');
+  expect(fakeAudio.volume).toBe(0.5);
 
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(fakeAudio.calls).not.toContain('pause');
   expect(controller.playingSlug()).toBe('otra');
+  // Back at full volume, also after a second video.
+  expect(fakeAudio.volume).toBe(1);
+  fireEvent.press(screen.getByRole('button', { name: WATCH }));
+  await waitFor(() => expect(livePlayers()).toEqual([VIDEO.url]));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(fakeAudio.volume).toBe(0.5);
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(fakeAudio.volume).toBe(1);
 });
 
 it('only closes when the radio already plays, and closing keeps it stopped', async () => {

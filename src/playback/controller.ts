@@ -371,11 +371,14 @@ function pauseInTurn(ticket: number): Promise<void> {
 
 /**
  * A pause of the listener from the notification or the headset, or another app taking the
- * sound for good: the stream stays loaded, unwatched, until a play of the listener.
+ * sound for good: the stream stays loaded, unwatched, until a play of the listener. After
+ * the sound was taken (`soundTaken`, also while already paused) that play loads the stream
+ * again: the track player asks the phone for the sound only as a load becomes ready, so
+ * going on with what is loaded would play over the app that has it now.
  */
-export async function pausePlayback(): Promise<void> {
+export async function pausePlayback(soundTaken = false): Promise<void> {
   const ticket = ++latest;
-  stopWatching(false);
+  stopWatching(false, soundTaken);
   await pauseInTurn(ticket);
 }
 

@@ -24,10 +24,17 @@ export async function playbackService(): Promise<void> {
   audio.addListener('progress', () => checkSleepTimer());
   // A call is not a stop: what the call paused comes back with the sound, and nothing else.
   // Another app that takes the sound for good stops it as a pause does: it stays stopped
-  // until the listener plays it again. A lowered volume (neither) needs nothing.
+  // until the listener plays it again. Neither flag: the sound is back, or another app lets
+  // this one play on lowered (a video, a navigation prompt). The volume is asked for again
+  // either way: the track player lowers it itself for the second (where the phone leaves that
+  // to apps) but never raises it back, and asking for full volume gives the lowered volume
+  // while the other app still sounds and full volume once it has gone.
   audio.addListener('remote-duck', ({ paused, permanent }) => {
-    if (permanent) void pausePlayback();
+    if (permanent) void pausePlayback(true);
     else if (paused) void holdPlayback();
-    else focusReturned();
+    else {
+      focusReturned();
+      audio.setVolume(1).catch(() => {});
+    }
   });
 }

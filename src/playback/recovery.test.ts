@@ -182,6 +182,22 @@ describe('a recorded show', () => {
     expect(fakeAudio.queue[0]!.url).toBe('https://x/7.mp3');
   });
 
+  it('resumes where it was, with the sound, after another app took the sound while paused', async () => {
+    await playEpisode(station, episode);
+    await wait(30_000);
+    fakeAudio.emit('remote-pause');
+    await wait(1_000);
+    // The listener's pause keeps the sound; another app then takes it while paused.
+    fakeAudio.focus('lost');
+    await wait(60_000);
+    fakeAudio.calls.length = 0;
+    fakeAudio.emit('remote-play');
+    await wait(4_000);
+    expect(fakeAudio.calls).toEqual(['reset', 'add sol:ep:7', 'play', 'seekTo 30']);
+    expect(fakeAudio.hasFocus).toBe(true);
+    expect(playingEpisodeId()).toBe(7);
+  });
+
   it('stops watching when the show ends', async () => {
     await playEpisode(station, episode);
     await wait(5_000);
@@ -322,29 +338,54 @@ describe('what the listener stopped stays stopped', () => {
 });
 
 describe('a pause the phone makes', () => {
-  it.each<[string, () => void]>([
-    ['the headphones are pulled out', () => fakeAudio.becomeNoisy()],
-    // The library only reports it; the app pauses the player itself.
-    ['another app takes the sound for good', () => fakeAudio.focus('lost')],
-  ])('is a stop when %s: paused with ▶ until the listener plays it again', async (_, pause) => {
-    await playing();
-    const loaded = loads();
-    pause();
-    await wait(60_000);
-    expect(loaded.list).toEqual([]);
-    expect(fakeAudio.state).toBe('paused');
-    expect(playingSlug()).toBeUndefined();
-    expect(loadingSlug()).toBeUndefined();
+  it.each<[string, () => void, number]>([
     // A remote play goes on with what is loaded, watched again.
-    fakeAudio.emit('remote-play');
-    await wait(4_000);
-    expect(fakeAudio.state).toBe('playing');
-    expect(playingSlug()).toBe('sol');
-    expect(loaded.list).toEqual([]);
-    fakeAudio.starve();
-    await wait(10_000);
-    expect(loaded.list).toHaveLength(1);
-  });
+    ['the headphones are pulled out', () => fakeAudio.becomeNoisy(), 0],
+    // The library only reports it; the app pauses the player itself. The player gave up the
+    // sound, so a remote play loads the stream again and, with it, asks for the sound.
+    ['another app takes the sound for good', () => fakeAudio.focus('lost'), 1],
+  ])(
+    'is a stop when %s: paused with ▶ until the listener plays it again',
+    async (_, pause, reloads) => {
+      await playing();
+      const loaded = loads();
+      pause();
+      await wait(60_000);
+      expect(loaded.list).toEqual([]);
+      expect(fakeAudio.state).toBe('paused');
+      expect(playingSlug()).toBeUndefined();
+      expect(loadingSlug()).toBeUndefined();
+      fakeAudio.emit('remote-play');
+      await wait(4_000);
+      expect(fakeAudio.state).toBe('playing');
+      expect(fakeAudio.hasFocus).toBe(true);
+      expect(playingSlug()).toBe('sol');
+      expect(loaded.list).toHaveLength(reloads);
+      fakeAudio.starve();
+      await wait(10_000);
+      expect(loaded.list).toHaveLength(reloads + 1);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['the notification', () => fakeAudio.emit('remote-play')],
+    ['the headset button', () => fakeAudio.emit('remote-play-pause')],
+  ])(
+    'after another app took the sound for good, a play from %s loads afresh and takes the sound again',
+    async (_, play) => {
+      await playing();
+      fakeAudio.focus('lost');
+      await wait(60_000);
+      const loaded = loads();
+      play();
+      await wait(4_000);
+      // Going on with what is loaded would play over the app that has the sound now.
+      expect(loaded.list).toHaveLength(1);
+      expect(fakeAudio.hasFocus).toBe(true);
+      expect(fakeAudio.state).toBe('playing');
+      expect(playingSlug()).toBe('sol');
+    },
+  );
 
   it('ends a pending reconnection, and a remote play loads the stream afresh', async () => {
     await playing();
@@ -517,7 +558,7 @@ describe('a call takes the sound', () => {
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(10);
-    expect(fakeAudio.calls).toEqual(['play']);
+    expect(fakeAudio.calls).toEqual(['setVolume 1', 'play']);
     expect(fakeAudio.state).toBe('playing');
   });
 
@@ -545,7 +586,7 @@ describe('a call takes the sound', () => {
     fakeAudio.calls.length = 0;
     hangUp();
     await wait(60_000);
-    expect(fakeAudio.calls).toEqual([]);
+    expect(fakeAudio.calls).toEqual(['setVolume 1']);
     expect(fakeAudio.state).toBe('paused');
   });
 });

@@ -189,13 +189,14 @@ export function watchPlayback(target: Reconnector, live: boolean, from = 0): voi
 /**
  * The listener paused or stopped (any way: a button, the notification, the sleep timer) or
  * is starting something else: any pending reconnection ends at once. `forget` when the queue
- * is emptied too, so that a later remote play has nothing to bring back.
+ * is emptied too, so that a later remote play has nothing to bring back; `afresh` when a
+ * pause must load the stream again to go on.
  */
-export function stopWatching(forget = true): void {
+export function stopWatching(forget = true, afresh = false): void {
   const target = reconnector;
   if (forget) reconnector = undefined;
   target?.release();
-  if (state) feed({ type: 'stop', keep: !forget });
+  if (state) feed({ type: 'stop', keep: !forget, afresh });
 }
 
 /** A paused or held watch, which a play of the listener (a remote play) can take up again. */

@@ -92,8 +92,12 @@ export interface RecoveryState {
 export type RecoveryEvent =
   /** The listener started a stream or a show (from the position `from`). */
   | { readonly type: 'start'; readonly now: number; readonly live: boolean; readonly from: number }
-  /** The listener paused (`keep`: the stream stays loaded) or stopped, or starts anew. */
-  | { readonly type: 'stop'; readonly keep?: boolean }
+  /**
+   * The listener paused (`keep`: the stream stays loaded) or stopped, or starts anew.
+   * `afresh`: what is loaded cannot just go on (another app has the sound now), so the pause
+   * loads it again when it goes on.
+   */
+  | { readonly type: 'stop'; readonly keep?: boolean; readonly afresh?: boolean }
   /** The system took the sound for a call or another app. */
   | { readonly type: 'hold' }
   /** The sound came back after `hold`. */
@@ -351,7 +355,7 @@ export function stepRecovery(
     case 'stop': {
       const base = watched(phase);
       if (!event.keep || !base) return stay({ ...state, phase: IDLE });
-      return stay({ ...state, phase: paused(base, troubled(phase)) });
+      return stay({ ...state, phase: paused(base, event.afresh === true || troubled(phase)) });
     }
     case 'paused': {
       const base = watched(phase);

@@ -97,9 +97,10 @@ describe('remote controls', () => {
     ],
     [
       // Only what a hold paused comes back (see the recovery tests); here nothing was held.
+      // The volume is asked for again: the track player does not raise what it lowered.
       'focus back with nothing held',
       () => fakeAudio.emit('remote-duck', { paused: false, permanent: false }),
-      [],
+      ['setVolume 1'],
     ],
   ])('%s', async (_, fire, calls) => {
     fire();

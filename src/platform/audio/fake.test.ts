@@ -59,3 +59,38 @@ it.each<[string, () => void, string[]]>([
   happen();
   expect(heard).toEqual(reports);
 });
+
+it('holds the sound from a track becoming ready until another app takes it for good', async () => {
+  await audio.reset();
+  await audio.add({
+    id: 'sol',
+    url: 'https://x/sol.mp3',
+    title: '',
+    artist: '',
+    isLiveStream: true,
+  });
+  await audio.play();
+  expect(fakeAudio.hasFocus).toBe(true);
+  fakeAudio.focus('lost');
+  await audio.pause();
+  // Going on with what is loaded asks for nothing: the library asks only as a load becomes ready.
+  await audio.play();
+  expect(fakeAudio.hasFocus).toBe(false);
+  await audio.reset();
+  await audio.add({
+    id: 'sol',
+    url: 'https://x/sol.mp3',
+    title: '',
+    artist: '',
+    isLiveStream: true,
+  });
+  await audio.play();
+  expect(fakeAudio.hasFocus).toBe(true);
+});
+
+it('lowers the volume for a sound that lets others play lowered, and leaves it lowered after', () => {
+  fakeAudio.focus('mayDuck');
+  expect(fakeAudio.volume).toBe(0.5);
+  fakeAudio.focus('back');
+  expect(fakeAudio.volume).toBe(0.5);
+});

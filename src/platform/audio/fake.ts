@@ -9,6 +9,7 @@ import type {
 } from './types';
 
 type Step =
+  | 'setVolume'
   | 'setup'
   | 'setOptions'
   | 'reset'
@@ -44,6 +45,24 @@ export const fakeAudio = {
   source: 'plays' as FakeSource,
   /** Every track the player was given, with the time it came. */
   added: [] as { at: number; url: string }[],
+  /**
+   * The player holds the phone's sound, as the library's own focus handling keeps it: asked for
+   * when a loaded track becomes ready (its first play), given up on an error and when another
+   * app takes it for good. A play that goes on with what is loaded asks for nothing.
+   */
+  hasFocus: false,
+  /** The track in the queue has become ready since it was added: a play goes on with it. */
+  ready: false,
+  /** The volume heard, the lowering for another app's sound included. */
+  volume: 1,
+  /**
+   * The library's lowering: it halves the volume while another app lets others play lowered,
+   * and on the next change of sound takes the halving back off what it lowered, not off the
+   * volume asked for, so the volume stays lowered (its `volumeMultiplier` setter sets the
+   * volume to the lowered volume read back). This is the lowering the phone leaves to the app
+   * (before Android 8, whose system lowers and restores the volume itself, reporting nothing).
+   */
+  lowered: false,
   /** The position at `since`; it moves with the clock only while the state is playing. */
   positionAt: 0,
   since: 0,
@@ -52,6 +71,7 @@ export const fakeAudio = {
     fakeAudio.receivedAt = fakeAudio.receivedNow();
     fakeAudio.since = Date.now();
     fakeAudio.state = next;
+    if (next === 'error') fakeAudio.hasFocus = false;
     for (const listener of [...fakeAudio.stateListeners]) listener(next);
   },
   positionNow(): number {
@@ -88,6 +108,11 @@ export const fakeAudio = {
    */
   focus(change: 'lost' | 'lostForAWhile' | 'mayDuck' | 'back'): void {
     const paused = change === 'lost' || change === 'lostForAWhile';
+    if (change === 'lost') fakeAudio.hasFocus = false;
+    if (change === 'mayDuck') {
+      fakeAudio.lowered = true;
+      fakeAudio.volume /= 2;
+    } else fakeAudio.lowered = false;
     fakeAudio.emit('remote-duck', { paused, permanent: change === 'lost' });
   },
   /** Fires a player event, as a notification button or the system would. */
@@ -124,6 +149,7 @@ export const audio = {
   async reset() {
     await step('reset');
     fakeAudio.queue = [];
+    fakeAudio.ready = false;
     fakeAudio.setState('none');
     fakeAudio.positionAt = 0;
     fakeAudio.receivedAt = 0;
@@ -133,6 +159,7 @@ export const audio = {
     await step('add', track.id);
     fakeAudio.queue = [...fakeAudio.queue, track];
     fakeAudio.added.push({ at: Date.now(), url: track.url });
+    fakeAudio.ready = false;
   },
   async play() {
     await step('play');
@@ -141,6 +168,8 @@ export const audio = {
       // A burst on connect, then data as fast as it plays.
       if (!fakeAudio.flowing) fakeAudio.receivedAt = fakeAudio.positionNow() + 8;
       fakeAudio.flowing = true;
+      if (!fakeAudio.ready) fakeAudio.hasFocus = true;
+      fakeAudio.ready = true;
       return fakeAudio.setState('playing');
     }
     fakeAudio.setState('loading');
@@ -159,6 +188,7 @@ export const audio = {
   },
   async stop() {
     await step('stop');
+    fakeAudio.ready = false;
     fakeAudio.setState('stopped');
   },
   async updateMetadata(index, metadata) {
@@ -175,6 +205,10 @@ export const audio = {
   async progress() {
     if (fakeAudio.queue.length === 0) return { position: 0, buffered: 0 };
     return { position: fakeAudio.positionNow(), buffered: fakeAudio.receivedNow() };
+  },
+  async setVolume(level) {
+    await step('setVolume', String(level));
+    fakeAudio.volume = level * (fakeAudio.lowered ? 0.5 : 1);
   },
   async seekTo(seconds) {
     await step('seekTo', String(seconds));
@@ -209,6 +243,10 @@ export function resetFake(): void {
   fakeAudio.delay = undefined;
   fakeAudio.source = 'plays';
   fakeAudio.added = [];
+  fakeAudio.hasFocus = false;
+  fakeAudio.ready = false;
+  fakeAudio.volume = 1;
+  fakeAudio.lowered = false;
   fakeAudio.positionAt = 0;
   fakeAudio.receivedAt = 0;
   fakeAudio.flowing = false;

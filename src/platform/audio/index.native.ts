@@ -87,6 +87,7 @@ export const audio = {
     return { position, buffered };
   },
   seekTo: (seconds) => TrackPlayer.seekTo(seconds),
+  setVolume: (level) => TrackPlayer.setVolume(level),
   state: () => current,
   subscribeState(listener) {
     watchState();

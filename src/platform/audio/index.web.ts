@@ -211,6 +211,9 @@ export const audio = {
         once: true,
       });
   },
+  async setVolume(level) {
+    audioElement().volume = level;
+  },
   state: () => state,
   subscribeState(listener) {
     stateListeners.add(listener);

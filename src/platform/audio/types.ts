@@ -78,6 +78,8 @@ export interface AudioPlayer {
    */
   progress(): Promise<Progress>;
   seekTo(seconds: number): Promise<void>;
+  /** The player's own volume, from 0 to 1, under any lowering for another app's sound. */
+  setVolume(level: number): Promise<void>;
   state(): PlaybackState;
   subscribeState(listener: (state: PlaybackState) => void): () => void;
   addListener<E extends PlayerEvent>(
