@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native';
 import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
+import { resetFake as resetCopies } from './src/platform/copies/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
 import { resetFake as resetFocus } from './src/platform/focus/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
@@ -47,6 +48,7 @@ beforeEach(() => {
   resetAudio();
   resetBackButton();
   resetConfig();
+  resetCopies();
   resetDocumentHead();
   resetFocus();
   resetLayout();
