@@ -12,6 +12,7 @@ import { useCurrentStation } from '../playback/controller';
 import type { StationSummary } from '../service/records';
 import { toggleFavorite } from '../state/prefs';
 import { BRAND } from '../ui/colors';
+import { OfflineLine } from '../ui/OfflineLine';
 import { DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
@@ -110,6 +111,11 @@ export function StationPicker({ onSelect }: Props) {
       aria-busy={state === 'loading'}
     >
       <StatusBar style="light" />
+      <OfflineLine
+        fetchedAt={model.offlineAt}
+        line={texts.listOffline}
+        maxWidth={layout.readingWidth}
+      />
       <FlatList
         testID="station-list"
         data={state === 'ready' ? rows : EMPTY}

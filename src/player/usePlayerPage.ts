@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
@@ -7,10 +7,13 @@ import { renderShoutoutModal } from '../interaction/ShoutoutForm';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
+import { useReconnect } from '../lib/useReconnect';
 import { videoToRadio, watchVideo } from '../media/handOver';
 import { useLiveVideo } from '../media/useLiveVideo';
 import { documentHead } from '../platform/documentHead';
 import { lifecycle } from '../platform/lifecycle';
+import { network } from '../platform/network';
+import { toast } from '../platform/toast';
 import { shareSheet } from '../platform/share';
 import {
   playStation,
@@ -20,7 +23,14 @@ import {
   usePlayingSlug,
 } from '../playback/controller';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
-import { cachedStation, fetchNowPlaying, fetchSchedule, fetchStation } from '../service/client';
+import {
+  cachedStation,
+  cachedStationCopy,
+  copiedStation,
+  fetchNowPlaying,
+  fetchSchedule,
+  fetchStation,
+} from '../service/client';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
 import {
@@ -49,6 +59,8 @@ interface ForSlug<T> {
 function forSlug<T>(held: ForSlug<T> | undefined, slug: string): T | undefined {
   return held?.slug === slug ? held.value : undefined;
 }
+
+const noop = () => {};
 
 const fetchPublishedSchedule = async (slug: string) => {
   const schedule = await fetchSchedule(slug);
@@ -82,20 +94,58 @@ export function usePlayerPage(
   const playing = usePlayingSlug() === slug;
   const waiting = useLoadingSlug() === slug;
 
-  // Details: at once, and again whenever the app comes back to the foreground.
+  // The slug whose last load of details failed while its details show: the page is then drawn
+  // from what the app knew.
+  const [offlineFor, setOfflineFor] = useState<string>();
+  // Bumped when the service answers again after a failure: the pollers start over at once.
+  const [reconnects, setReconnects] = useState(0);
+  const [reload, setReload] = useState(0);
+  // A reconnecting page asks again only once its last load has ended.
+  const loading = useRef(false);
+  const wasOffline = useEffectEvent(() => offlineFor === slug);
+
+  // Details: at once, and again whenever the app comes back to the foreground. Without details
+  // of this run, the copy on the device is drawn meanwhile; the page fails only when there is
+  // no copy either.
   useEffect(() => {
     let cancelled = false;
-    const load = () =>
-      fetchStation(slug).then(
-        (reply) => {
-          if (cancelled) return;
-          setDetails({ slug, value: reply });
-          setFailed({ slug, value: false });
-        },
-        () => {
-          if (!cancelled && !cachedStation(slug)) setFailed({ slug, value: true });
-        },
-      );
+    let replied = false;
+    let fetchFailed = false;
+    let copyRead = cachedStation(slug) !== undefined;
+    if (!copyRead) {
+      copiedStation(slug).then((copy) => {
+        copyRead = true;
+        if (cancelled) return;
+        if (copy && !replied) setDetails({ slug, value: copy.value });
+        if (fetchFailed) {
+          if (copy) setOfflineFor(slug);
+          else setFailed({ slug, value: true });
+        }
+      }, noop);
+    }
+    const load = () => {
+      loading.current = true;
+      return fetchStation(slug)
+        .then(
+          (reply) => {
+            replied = true;
+            if (cancelled) return;
+            setDetails({ slug, value: reply });
+            setFailed({ slug, value: false });
+            if (wasOffline()) setReconnects((n) => n + 1);
+            setOfflineFor(undefined);
+          },
+          () => {
+            fetchFailed = true;
+            if (cancelled) return;
+            if (cachedStation(slug)) setOfflineFor(slug);
+            else if (copyRead) setFailed({ slug, value: true });
+          },
+        )
+        .finally(() => {
+          loading.current = false;
+        });
+    };
     void load();
     const unsubscribe = lifecycle.subscribe((state) => {
       if (state === 'active') void load();
@@ -104,7 +154,11 @@ export function usePlayerPage(
       cancelled = true;
       unsubscribe();
     };
-  }, [slug]);
+  }, [slug, reload]);
+  const offline = offlineFor === slug;
+  useReconnect(offline, () => {
+    if (!loading.current) setReload((n) => n + 1);
+  });
 
   // Until the first poll ends the page cannot tell on air from off; once one has failed it shows
   // the off-air state of a page without status, rather than a spinner for a status that may
@@ -119,9 +173,16 @@ export function usePlayerPage(
         throw error;
       }),
     (key, value) => setStatus({ slug: key, value }),
+    false,
+    reconnects,
   );
-  useForegroundPoller(slug, SCHEDULE_PERIOD_MS, fetchPublishedSchedule, (key, value) =>
-    setSchedule({ slug: key, value }),
+  useForegroundPoller(
+    slug,
+    SCHEDULE_PERIOD_MS,
+    fetchPublishedSchedule,
+    (key, value) => setSchedule({ slug: key, value }),
+    false,
+    reconnects,
   );
   const liveVideo = useLiveVideo(slug);
 
@@ -152,6 +213,11 @@ export function usePlayerPage(
     if (!listenUrl) return;
     if (playing) {
       void stopPlayback();
+      return;
+    }
+    // With no network at all, saying so beats a spinner for a stream that cannot come.
+    if (!network.isOnline()) {
+      toast.show(texts.playOffline);
       return;
     }
     const pageName = name;
@@ -191,6 +257,8 @@ export function usePlayerPage(
     status,
     schedule,
     loadFailed: forSlug(failed, slug) === true,
+    /** When the details shown were fetched, while the service cannot be reached for fresh ones. */
+    offlineAt: offline ? cachedStationCopy(slug)?.fetchedAt : undefined,
     texts,
     directoryTexts: tDirectory(appLocale),
     displayName: name,

@@ -86,6 +86,11 @@ export function cachedStation(slug: string): StationDetails | undefined {
   return stationCache.get(slug)?.value;
 }
 
+/** The cached details of a station with when they were fetched. */
+export function cachedStationCopy(slug: string): Copied<StationDetails> | undefined {
+  return stationCache.get(slug);
+}
+
 /**
  * The details the app last had of a station: this run's, else the copy kept on the device.
  * A copy that does not read as this station's details counts as none.
