@@ -2,6 +2,7 @@
 import './jest/unmountAtTestEnd';
 import { configure } from '@testing-library/react-native';
 
+import { resetFake as resetAppShell } from './src/platform/appShell/fake';
 import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
@@ -45,6 +46,7 @@ globalThis.fetch = (input, init) => {
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
+  resetAppShell();
   resetAudio();
   resetBackButton();
   resetConfig();
