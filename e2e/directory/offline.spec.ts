@@ -1,3 +1,4 @@
+import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { copiesKept, offlineLine, reloadOffline, shellKept } from '../offline';
 import { audioState, stationRow } from '../page';
@@ -24,6 +25,7 @@ test('opens with no network from what it kept, says so, and is fresh again when 
   await reloadOffline(context, page);
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
   await expect(offlineLine(page)).toHaveText(/^Sin conexión · lista de las \d\d:\d\d$/);
+  await expectAccessible(page, 'the directory from its copy');
   await page.getByRole('button', { name: '★ Favoritas', pressed: false }).click();
   await expect.poll(() => names(page)).toEqual(['La Voz de México']);
   await page.getByRole('button', { name: '★ Favoritas', pressed: true }).click();
@@ -33,6 +35,7 @@ test('opens with no network from what it kept, says so, and is fresh again when 
   await expect(heading(page, 'São Paulo FM')).toBeVisible();
   await expect(offlineLine(page)).toHaveText(/^Sin conexión · datos de las \d\d:\d\d$/);
   await expect(page.getByText('FUERA DEL AIRE')).toBeVisible();
+  await expectAccessible(page, 'a station page from its copy');
   await page.getByRole('button', { name: 'Reproducir la radio en vivo' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Sin conexión a internet' })).toHaveText(
     'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
