@@ -154,8 +154,8 @@ describe('from the copies on the device', () => {
     const offline = {
       ...config,
       stations: [
-        { id: 'g', slug: 'gama', label: 'Gama' },
-        { id: 'd', slug: 'delta', label: 'Delta' },
+        { id: 'g', slug: 'gama', label: 'Gama', kicker: '' },
+        { id: 'd', slug: 'delta', label: 'Delta', kicker: '' },
       ],
     };
     await keep('gama', 'Rádio Gama (cópia)');

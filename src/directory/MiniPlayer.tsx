@@ -12,6 +12,7 @@ import {
   useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { fetchNowPlaying, realArt } from '../service/client';
 import type { NowPlayingStatus } from '../service/records';
 import { BRAND } from '../ui/colors';
@@ -77,6 +78,7 @@ function Bar({
   useEffect(() => handOver(), [status, playingHere]);
 
   function toggle(): void {
+    if (!playingHere && refusedOffline(texts.playOffline)) return;
     setBusy(true);
     (playingHere ? stopPlayback() : playStation(current))
       .catch(() => {})

@@ -2,10 +2,10 @@ import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useSt
 
 import { t, tDirectory, useAppLocale } from '../i18n';
 import { useReconnect } from '../lib/useReconnect';
-import { network } from '../platform/network';
 import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
 import { playStation, stopPlayback, useLoadingSlug, usePlayingSlug } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { copiedStations, fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
@@ -147,11 +147,7 @@ export function useDirectoryModel() {
         void stopPlayback();
         return;
       }
-      // With no network at all, saying so beats a spinner for a stream that cannot come.
-      if (!network.isOnline()) {
-        toast.show(t(locale).playOffline);
-        return;
-      }
+      if (refusedOffline(t(locale).playOffline)) return;
       setLoadingSlug(station.slug);
       playStation(station)
         .catch(() => toast.show(tDirectory(locale).playFailed))

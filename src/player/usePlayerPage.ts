@@ -12,8 +12,6 @@ import { videoToRadio, watchVideo } from '../media/handOver';
 import { useLiveVideo } from '../media/useLiveVideo';
 import { documentHead } from '../platform/documentHead';
 import { lifecycle } from '../platform/lifecycle';
-import { network } from '../platform/network';
-import { toast } from '../platform/toast';
 import { shareSheet } from '../platform/share';
 import {
   playStation,
@@ -22,6 +20,7 @@ import {
   useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import {
   cachedStation,
@@ -215,11 +214,7 @@ export function usePlayerPage(
       void stopPlayback();
       return;
     }
-    // With no network at all, saying so beats a spinner for a stream that cannot come.
-    if (!network.isOnline()) {
-      toast.show(texts.playOffline);
-      return;
-    }
+    if (refusedOffline(texts.playOffline)) return;
     const pageName = name;
     playStation(
       {
