@@ -7,6 +7,7 @@ const prettierConfig = require('eslint-config-prettier');
 const NATIVE_MODULES = [
   'expo-constants',
   'expo-device',
+  'expo-file-system',
   'expo-linking',
   'expo-localization',
   'expo-notifications',
@@ -17,6 +18,7 @@ const NATIVE_MODULES = [
   'react-native-track-player',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  'idb-keyval',
 ];
 
 const NATIVE_RN_NAMES = [

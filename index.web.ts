@@ -42,8 +42,11 @@ async function start(): Promise<void> {
   const { audio } = require('./src/platform/audio') as typeof import('./src/platform/audio');
   const { playbackService } =
     require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
+  const { appShell } =
+    require('./src/platform/appShell') as typeof import('./src/platform/appShell');
   registerRootComponent(App);
   audio.registerPlaybackService(() => playbackService);
+  appShell.register();
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

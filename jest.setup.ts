@@ -2,9 +2,11 @@
 import './jest/unmountAtTestEnd';
 import { configure } from '@testing-library/react-native';
 
+import { resetFake as resetAppShell } from './src/platform/appShell/fake';
 import { resetFake as resetAudio } from './src/platform/audio/fake';
 import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
+import { resetFake as resetCopies } from './src/platform/copies/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
 import { resetFake as resetFocus } from './src/platform/focus/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
@@ -44,9 +46,11 @@ globalThis.fetch = (input, init) => {
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
+  resetAppShell();
   resetAudio();
   resetBackButton();
   resetConfig();
+  resetCopies();
   resetDocumentHead();
   resetFocus();
   resetLayout();

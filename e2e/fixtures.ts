@@ -21,6 +21,8 @@ export class StationService {
   clearFaults = () => this.call('DELETE', 'fault');
   station = (slug: string, patch: Record<string, unknown>) =>
     this.call('POST', 'station', { slug, ...patch });
+  /** Takes the whole API away (every request refused), or brings it back. */
+  apiOffline = (offline: boolean) => this.call('POST', 'api', { offline });
   received = () => this.call('GET', 'received');
   requests = async (
     path?: string,

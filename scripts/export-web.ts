@@ -1,6 +1,6 @@
 // `npx tsx scripts/export-web.ts <folder>`: exports the web player, with the build settings of
 // the environment (APP_API_URL and an edition's), into a folder, and writes the edition's web
-// app manifest beside its page.
+// app manifest and its service worker beside its page.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { writeServiceWorker } from './lib/serviceWorker';
 import { webManifest } from './lib/webManifest';
 
 const out = process.argv[2];
@@ -26,3 +27,7 @@ writeFileSync(
   join(resolve(root, out), 'manifest.webmanifest'),
   `${JSON.stringify(webManifest(config), null, 2)}\n`,
 );
+void writeServiceWorker(resolve(root, out)).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -326,6 +326,13 @@ export function createStationService(options: ServiceOptions = {}) {
       state.faults.unshift(body as unknown as Fault);
       return json(res, 200, { ok: true });
     }
+    if (action === 'api' && req.method === 'POST') {
+      const mode = body.offline === false ? undefined : body.mode === 'cut' ? 'cut' : 'refuse';
+      if (typeof body.offline !== 'boolean')
+        return json(res, 400, { error: 'offline is required' });
+      state.apiOffline = mode;
+      return json(res, 200, { ok: true, offline: body.offline });
+    }
     if (action === 'fault' && req.method === 'DELETE') {
       state.faults = [];
       return json(res, 200, { ok: true });
@@ -510,6 +517,12 @@ export function createStationService(options: ServiceOptions = {}) {
       p.catch((error: unknown) => {
         if (!res.headersSent) json(res, 500, { error: String(error) });
       });
+    if (path.startsWith('/api/') && state.apiOffline) {
+      // The whole API away, as a service that is down, while pages, media and streams stay.
+      if (state.apiOffline === 'refuse') res.socket?.resetAndDestroy();
+      else res.socket?.destroy();
+      return;
+    }
     if (path.startsWith('/api/')) return void done(api(req, res, url, origin));
     if (path.startsWith('/__control/')) return void done(control(req, res, url));
     const live = /^\/stream\/([\w-]+)\.mp3$/.exec(path);

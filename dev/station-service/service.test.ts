@@ -581,3 +581,33 @@ describe('stream faults', () => {
     expect(reply.status).toBe(400);
   });
 });
+
+describe('the API taken offline', () => {
+  it.each(['refuse', 'cut', undefined])(
+    'fails every API request (%s) while media and streams are served, until it is back or reset',
+    async (mode) => {
+      expect(await control('POST', 'api', { offline: true, mode })).toEqual({
+        ok: true,
+        offline: true,
+      });
+      await expect(fetch(`${origin}/api/public/stations?lang=es`)).rejects.toThrow();
+      await expect(fetch(`${origin}/api/public/nowplaying?slug=la-voz`)).rejects.toThrow();
+      const logo = await fetch(`${origin}/media/logos/la-voz.png`);
+      expect(logo.status).toBe(200);
+      await logo.arrayBuffer();
+      const live = await fetch(`${origin}/stream/la-voz.mp3`);
+      expect(live.status).toBe(200);
+      await live.body!.cancel();
+      await control('POST', 'api', { offline: false });
+      expect((await getJson('/api/public/station?slug=la-voz')).status).toBe(200);
+      await control('POST', 'api', { offline: true });
+      await control('POST', 'reset');
+      expect((await getJson('/api/public/station?slug=la-voz')).status).toBe(200);
+    },
+  );
+
+  it('asks whether to go offline or come back', async () => {
+    const reply = await fetch(`${origin}/__control/api`, { method: 'POST', body: '{}' });
+    expect(reply.status).toBe(400);
+  });
+});

@@ -71,6 +71,8 @@ export interface ServiceState {
   pushUnregistrations: unknown[];
   /** Times of recent writes per client and kind, for the rate limits. */
   recent: Map<string, number[]>;
+  /** While set, every request to /api/… is refused (its connection reset) or cut (closed). */
+  apiOffline?: 'refuse' | 'cut';
 }
 
 export function freshState(): ServiceState {

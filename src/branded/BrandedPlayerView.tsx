@@ -51,6 +51,8 @@ interface Props {
   readonly waiting: boolean;
   /** No poll of the station has ended yet: on air and off air cannot be told apart. */
   readonly statusPending: boolean;
+  /** Drawn from the copy on the device: play stays at hand, to say what it cannot do. */
+  readonly offline?: boolean;
   readonly t: PlayerTexts;
   readonly isFav: boolean;
   /** The favourite button's spoken names, in the app language. */
@@ -80,6 +82,7 @@ export function BrandedPlayerView({
   playing,
   waiting,
   statusPending,
+  offline = false,
   t,
   isFav,
   favoriteLabels,
@@ -110,7 +113,7 @@ export function BrandedPlayerView({
   const live = isLive(np);
   const artwork = brandedArtwork(station, np);
   const size = brandedArtSize(height, undefined, (actionRow ? 1 : 0) + (socialRow ? 1 : 0));
-  const playDisabled = !online && !playing;
+  const playDisabled = !online && !playing && !offline;
   const current = schedule?.current;
   const website = actions.website;
 

@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { BrandedConfig } from '../config/branded';
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeLocale } from '../platform/locale/fake';
+import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { fakeVideo } from '../platform/video/fake';
-import { fakeLocale } from '../platform/locale/fake';
+import { copyKey, keepCopy } from '../service/copyStore';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -210,14 +212,56 @@ it("offers a retry when a tab's station cannot be loaded, in the device's langua
   const fresh: BrandedConfig = {
     ...config,
     stations: [
-      { id: 'g', slug: 'gama', label: 'Gama', kicker: 'ao vivo' },
-      { id: 'd', slug: 'delta', label: 'Delta', kicker: 'louvor' },
+      { id: 'e', slug: 'epsilon', label: 'Epsilon', kicker: 'ao vivo' },
+      { id: 'z', slug: 'zeta', label: 'Zeta', kicker: 'louvor' },
     ],
   };
   render(<MultiStationApp config={fresh} />);
   expect(await screen.findByText('Could not connect to the station.')).toBeTruthy();
   down = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await shown('gama');
-  expect(tab('Gama')).toBeSelected();
+  await shown('epsilon');
+  expect(tab('Epsilon')).toBeSelected();
+});
+
+describe('from the copies on the device', () => {
+  const keep = (slug: string, displayName: string) =>
+    keepCopy(
+      copyKey.station(slug),
+      JSON.stringify({ slug, displayName, listenUrl: `https://x/${slug}` }),
+      new Date(2026, 11, 24, 8, 15).getTime(),
+    );
+
+  it('opens each tab from its copy when the service cannot be reached, and takes the service back', async () => {
+    const offline = {
+      ...config,
+      stations: [
+        { id: 'g', slug: 'gama', label: 'Gama', kicker: '' },
+        { id: 'd', slug: 'delta', label: 'Delta', kicker: '' },
+      ],
+    };
+    await keep('gama', 'Rádio Gama (cópia)');
+    await keep('delta', 'Rádio Delta (cópia)');
+    let away = true;
+    const answer = (req: { url: string }, res: Parameters<Parameters<Server['answer']>[0]>[1]) => {
+      if (away) return json(res, 500, {});
+      const slug = new URL(req.url, 'http://x').searchParams.get('slug') ?? '';
+      if (req.url.includes('/station?'))
+        return json(res, 200, { slug, displayName: `Rádio ${slug}` });
+      json(res, 200, { isOnline: true, nowPlaying: { title: `Som de ${slug}` } });
+    };
+    server.answer(answer);
+    render(<MultiStationApp config={offline} />);
+    expect(await screen.findByText('Sin conexión · datos de las 08:15')).toBeTruthy();
+    fireEvent.press(tab('Delta'));
+    expect(await screen.findByText('Sin conexión · datos de las 08:15')).toBeTruthy();
+    away = false;
+    act(() => {
+      fakeNetwork.set(false);
+      fakeNetwork.set(true);
+    });
+    await shown('delta');
+    await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
+    expect(fakeToast.shown).toEqual([]);
+  });
 });

@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bar loads after its settings */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { stopWatching } from '../playback/recovery';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -61,4 +64,23 @@ it('never pushes a late reply for the previous station', async () => {
   await waitFor(() => expect(notified()).toBe('Canción Dos'));
   await act(() => new Promise((r) => setTimeout(r, 250))); // uno's reply has come meanwhile
   expect(notified()).toBe('Canción Dos');
+});
+
+it('says at once that play needs a network, and starts nothing, then or later', async () => {
+  await play('uno');
+  await act(() => controller.stopPlayback());
+  stopWatching();
+  render(<MiniPlayer onOpen={() => {}} locale="es" />);
+  const calls = fakeAudio.calls.length;
+  act(() => fakeNetwork.set(false));
+  fireEvent.press(screen.getByLabelText(/^Reproducir/));
+  expect(fakeToast.shown).toEqual([
+    'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
+  ]);
+  // The network's return polls the bar's status at once, and plays nothing.
+  const polls = server.received.length;
+  act(() => fakeNetwork.set(true));
+  await waitFor(() => expect(server.received.length).toBeGreaterThan(polls));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(fakeAudio.calls.slice(calls)).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
   useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { fetchNowPlaying, realArt } from '../service/client';
 import { MINI_PLAYER_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus } from '../service/records';
@@ -76,6 +77,7 @@ function Bar({
   useEffect(() => handOver(), [status, playingHere]);
 
   function toggle(): void {
+    if (!playingHere && refusedOffline(texts.playOffline)) return;
     setBusy(true);
     (playingHere ? stopPlayback() : playStation(current))
       .catch(() => {})

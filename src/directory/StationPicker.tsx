@@ -20,6 +20,7 @@ import { useCurrentStation } from '../playback/controller';
 import type { StationSummary } from '../service/records';
 import { toggleFavorite } from '../state/prefs';
 import { BRAND } from '../ui/colors';
+import { OfflineLine } from '../ui/OfflineLine';
 import { DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
@@ -119,6 +120,11 @@ export function StationPicker({ onSelect }: Props) {
       aria-busy={state === 'loading'}
     >
       <StatusBar style="light" />
+      <OfflineLine
+        fetchedAt={model.offlineAt}
+        line={texts.listOffline}
+        maxWidth={layout.readingWidth}
+      />
       <FlatList
         testID="station-list"
         style={layout.listGutter(width)}

@@ -1,7 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the model loads after its settings */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeCopyFiles } from '../platform/copies/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { copiesKept, copyKey, keepCopy } from '../service/copyStore';
 import { setLocalePref } from '../state/prefs';
 import { json, startLocalServer } from '../test/localServer';
 
@@ -75,5 +80,96 @@ describe('loading the list', () => {
     failing.clear();
     act(() => result.current.load());
     await waitFor(() => expect(result.current.state).toBe('ready'));
+  });
+});
+
+describe('starting from the copy on the device', () => {
+  const FETCHED_AT = new Date(2026, 11, 24, 8, 15).getTime();
+  const keepList = (lang: string, ...slugs: string[]) =>
+    keepCopy(
+      copyKey.stations(lang),
+      JSON.stringify({ stations: slugs.map((slug) => ({ slug, name: slug })) }),
+      FETCHED_AT,
+    );
+  const slugs = (model: { rows: readonly { slug: string }[] }) => model.rows.map((s) => s.slug);
+
+  it('draws the copy before the reply comes, then the reply in its place', async () => {
+    await keepList('es', 'kept-1', 'kept-2');
+    held.set('es', () => {});
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(slugs(result.current)).toEqual(['kept-1', 'kept-2']));
+    // Still waiting for the reply: nothing says offline yet.
+    expect(result.current.state).toBe('ready');
+    expect(result.current.offlineAt).toBeUndefined();
+    await waitFor(() => expect(loads()).toBe(1));
+    act(() => held.get('es')!());
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-late']));
+    expect(result.current.offlineAt).toBeUndefined();
+    // The reply is the copy now.
+    await copiesKept();
+    expect(fakeCopyFiles.data.get(copyKey.stations('es'))).toContain('es-late');
+  });
+
+  it('keeps the copy when the load fails, says when it is from, and reloads when the network is back', async () => {
+    await keepList('es', 'kept-1');
+    failing.add('es');
+    fakeNetwork.set(false);
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(result.current.offlineAt).toBe(FETCHED_AT));
+    expect(result.current.state).toBe('ready');
+    expect(slugs(result.current)).toEqual(['kept-1']);
+    failing.clear();
+    act(() => fakeNetwork.set(true));
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    expect(result.current.offlineAt).toBeUndefined();
+  });
+
+  it('asks again on its own while the device has a network but the service is away', async () => {
+    await keepList('es', 'kept-1');
+    failing.add('es');
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(result.current.offlineAt).toBe(FETCHED_AT));
+    failing.clear();
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    expect(result.current.offlineAt).toBeUndefined();
+  });
+
+  it('keeps a list it fetched this run when a later load fails, with the line', async () => {
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    failing.add('es');
+    act(() => result.current.load());
+    await waitFor(() => expect(result.current.offlineAt).toBeDefined());
+    expect(result.current.state).toBe('ready');
+    expect(slugs(result.current)).toEqual(['es-1']);
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, -10)],
+    ['of another language', (text: string) => text.replace('stations-es', 'stations-pt')],
+  ])('shows the failed state, not a copy %s', async (_, damage) => {
+    await keepList('es', 'kept-1');
+    const key = copyKey.stations('es');
+    fakeCopyFiles.data.set(key, damage(fakeCopyFiles.data.get(key)!));
+    failing.add('es');
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(result.current.offlineAt).toBeUndefined();
+  });
+
+  it('says at once that play needs a network, and starts nothing later', async () => {
+    await keepList('es', 'kept-1');
+    failing.add('es');
+    fakeNetwork.set(false);
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(result.current.offlineAt).toBeDefined());
+    act(() => result.current.togglePlay(result.current.rows[0]!));
+    expect(fakeToast.shown).toEqual([
+      'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
+    ]);
+    expect(result.current.loadingSlug).toBeUndefined();
+    act(() => fakeNetwork.set(true));
+    await waitFor(() => expect(loads()).toBeGreaterThan(1));
+    expect(fakeAudio.calls).toEqual([]);
   });
 });

@@ -1,17 +1,27 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { t, tDirectory, useAppLocale } from '../i18n';
+import { useReconnect } from '../lib/useReconnect';
 import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
 import { playStation, stopPlayback, useLoadingSlug, usePlayingSlug } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
-import { fetchStations } from '../service/client';
+import { copiedStations, fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
 import type { ChipFilters } from './DirectoryHeader';
 import { prepareSearch, uniqueBy, visibleStations } from './model';
 
 export type ListState = 'loading' | 'failed' | 'ready';
+
+interface ShownList {
+  readonly locale: string;
+  readonly stations: readonly StationSummary[];
+  readonly fetchedAt: number;
+}
+
+const noop = () => {};
 
 /** A chip redraws a long list: the redraw goes in slices, and a next press can overtake it. */
 function inTransition<T>(set: (value: T) => void): (value: T) => void {
@@ -24,12 +34,21 @@ export function useDirectoryModel() {
   const { favorites } = usePrefs();
   const playingSlug = usePlayingSlug();
   const waitingSlug = useLoadingSlug();
-  const [stations, setStations] = useState<readonly StationSummary[]>();
+  // The list shown, with its language and when it was fetched: a reply of this run, or the
+  // copy kept on the device, drawn at once while the reply is on its way.
+  const [list, setList] = useState<ShownList>();
   // Each load has a key; the failed flag belongs to the load that failed, so a new load
   // (a new language or a retry) starts with it cleared. A language can come back with the key
   // of a load that failed before, so a success clears the flag too.
   const [retries, setRetries] = useState(0);
   const [failedLoad, setFailedLoad] = useState<string>();
+  // The language whose copy has been looked for: until then a failed load shows no error, since
+  // the copy may still come.
+  const [copySought, setCopySought] = useState<string>();
+  // The language whose last load failed while its list shows: the list is what the app knew.
+  const [offlineFor, setOfflineFor] = useState<string>();
+  // The key of the last load that ended, well or not.
+  const [endedLoad, setEndedLoad] = useState<string>();
   const [search, setSearch] = useState('');
   const [genre, setGenre] = useState<string | null>(null);
   const [country, setCountry] = useState<string | null>(null);
@@ -38,25 +57,48 @@ export function useDirectoryModel() {
   usePlaybackMessages(t(locale));
 
   const loadKey = `${locale}#${retries}`;
+  // Read in the effect without making it one of its inputs: a list just shown is no new load.
+  const shownLocale = useEffectEvent(() => list?.locale);
   useEffect(() => {
     // A reply to a load the screen has since left (another language, a retry) or that comes
     // after the screen is gone is dropped: it would show a list in the wrong language.
     let wanted = true;
+    let replied = false;
+    // The copy is read once per language; a retry keeps the list it shows.
+    if (shownLocale() !== locale) {
+      copiedStations(locale).then((copy) => {
+        if (!wanted) return;
+        setCopySought(locale);
+        if (!copy || replied) return;
+        startTransition(() =>
+          setList({ locale, stations: copy.value.stations, fetchedAt: copy.fetchedAt }),
+        );
+      }, noop);
+    }
     fetchStations(locale).then(
       (reply) => {
+        replied = true;
         if (!wanted) return;
         // A long list draws in slices of work, so the screen keeps taking input meanwhile.
         startTransition(() => {
-          setStations(reply.stations);
+          setList({ locale, stations: reply.stations, fetchedAt: Date.now() });
           setFailedLoad(undefined);
+          setOfflineFor(undefined);
+          setEndedLoad(loadKey);
         });
       },
-      () => wanted && setFailedLoad(loadKey),
+      () => {
+        if (!wanted) return;
+        setFailedLoad(loadKey);
+        setOfflineFor(locale);
+        setEndedLoad(loadKey);
+      },
     );
     return () => {
       wanted = false;
     };
   }, [locale, loadKey]);
+  const stations = list?.stations;
 
   // The search forms are made while the list is shown, so the first search finds them ready.
   useEffect(() => {
@@ -68,7 +110,12 @@ export function useDirectoryModel() {
     };
   }, [stations]);
   const load = useCallback(() => setRetries((n) => n + 1), []);
-  const failed = failedLoad === loadKey;
+  const ownList = list?.locale === locale;
+  // No list of this language to show, and none will come from the device.
+  const failed = failedLoad === loadKey && (!ownList || !list) && copySought === locale;
+  // The list of this language shows, but the service could not be reached for a fresher one.
+  const offlineAt = offlineFor === locale && ownList ? list.fetchedAt : undefined;
+  useReconnect(offlineAt !== undefined && endedLoad === loadKey, load);
 
   const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
   const countries = useMemo(
@@ -100,6 +147,7 @@ export function useDirectoryModel() {
         void stopPlayback();
         return;
       }
+      if (refusedOffline(t(locale).playOffline)) return;
       setLoadingSlug(station.slug);
       playStation(station)
         .catch(() => toast.show(tDirectory(locale).playFailed))
@@ -113,6 +161,8 @@ export function useDirectoryModel() {
     locale,
     state,
     stations,
+    /** When the list shown was fetched, while the service cannot be reached for a fresher one. */
+    offlineAt,
     rows,
     favorites,
     playingSlug,

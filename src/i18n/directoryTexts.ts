@@ -21,6 +21,9 @@ export interface DirectoryTexts {
   promoCta: string;
   promoNote: string;
   madeWith: string;
+  // Beyond the listed texts: the list drawn from the copy kept on the device while the service
+  // cannot be reached, with the copy's time (and its day when it is not today's).
+  listOffline(clock: string, day?: string): string;
 }
 
 const count = (singular: string, plural: string) => (n: number) =>
@@ -46,6 +49,8 @@ const es = {
   promoCta: 'Pruébalo gratis 48 h',
   promoNote: `Sin tarjeta · ${PUBLIC_WEB_HOST}`,
   madeWith: '¿Quieres tu propia radio? Créala con Tembora',
+  listOffline: (clock: string, day?: string) =>
+    day ? `Sin conexión · lista del ${day}, ${clock}` : `Sin conexión · lista de las ${clock}`,
 } as const satisfies DirectoryTexts;
 
 const pt = {
@@ -68,6 +73,8 @@ const pt = {
   promoCta: 'Teste grátis por 48 h',
   promoNote: `Sem cartão · ${PUBLIC_WEB_HOST}`,
   madeWith: 'Quer sua própria rádio? Crie com a Tembora',
+  listOffline: (clock: string, day?: string) =>
+    day ? `Sem conexão · lista de ${day}, ${clock}` : `Sem conexão · lista das ${clock}`,
 } as const satisfies DirectoryTexts;
 
 const en = {
@@ -90,6 +97,8 @@ const en = {
   promoCta: 'Try it free for 48 h',
   promoNote: `No card needed · ${PUBLIC_WEB_HOST}`,
   madeWith: 'Want your own station? Create it with Tembora',
+  listOffline: (clock: string, day?: string) =>
+    `Offline · list from ${day ? `${day}, ` : ''}${clock}`,
 } as const satisfies DirectoryTexts;
 
 const fr = {
@@ -113,6 +122,8 @@ const fr = {
   promoCta: 'Essai gratuit de 48 h',
   promoNote: `Sans carte · ${PUBLIC_WEB_HOST}`,
   madeWith: 'Vous voulez votre propre radio ? Créez-la avec Tembora',
+  listOffline: (clock: string, day?: string) =>
+    day ? `Hors ligne · liste du ${day}, ${clock}` : `Hors ligne · liste de ${clock}`,
 } as const satisfies DirectoryTexts;
 
 /** The directory texts in es, pt, en, fr order. */

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { PUBLIC_WEB_HOST } from '../config/settings';
 import { fakeLocale } from '../platform/locale/fake';
 import { setLocalePref } from '../state/prefs';
+import { copyTime } from './copyTime';
 import { DIRECTORY_TEXTS } from './directoryTexts';
 import {
   broadcastOffText,
@@ -68,9 +69,10 @@ describe('the tables', () => {
     const player = t(code) as unknown as Record<string, unknown>;
     const directory = tDirectory(code) as unknown as Record<string, unknown>;
     expect(Object.keys(player).sort()).toEqual(Object.keys(PLAYER_TEXTS.es).sort());
-    // The 72 listed texts, the note of a copied link and the player's three recovery messages.
-    expect(Object.keys(player)).toHaveLength(76);
-    expect(Object.keys(directory)).toHaveLength(19);
+    // The 72 listed texts, the note of a copied link, the player's three recovery messages, and
+    // the offline line and offline press; the directory's 19 and its offline line.
+    expect(Object.keys(player)).toHaveLength(78);
+    expect(Object.keys(directory)).toHaveLength(20);
     for (const [key, entry] of [...Object.entries(player), ...Object.entries(directory)]) {
       if (key === 'weekdays') expect(entry).toHaveLength(7);
       else if (typeof entry === 'function') expect(entry.length).toBeGreaterThanOrEqual(1);
@@ -98,6 +100,12 @@ describe('the tables', () => {
     [tDirectory('fr').stations(2), '2 radios'],
     [tDirectory('fr').promoTitle, 'Vous avez une radio ou voulez en créer une ?'],
     [tDirectory('en').search, 'Search station, country or genre…'],
+    [tDirectory('es').listOffline('08:15'), 'Sin conexión · lista de las 08:15'],
+    [tDirectory('pt').listOffline('08:15', '23/12'), 'Sem conexão · lista de 23/12, 08:15'],
+    [tDirectory('en').listOffline('08:15'), 'Offline · list from 08:15'],
+    [tDirectory('fr').listOffline('08:15', '23/12'), 'Hors ligne · liste du 23/12, 08:15'],
+    [t('es').copyOffline('21:40', '02/01'), 'Sin conexión · datos del 02/01, 21:40'],
+    [t('en').copyOffline('21:40'), 'Offline · details from 21:40'],
     [tDirectory('pt').promoNote, `Sem cartão · ${PUBLIC_WEB_HOST}`],
   ])('%s', (actual, expected) => {
     expect(actual).toBe(expected);
@@ -136,5 +144,16 @@ describe('broadcastOffText', () => {
   it('uses the device zone when the status names none', () => {
     const text = broadcastOffText({ offHours: true, nextBroadcastAt: at }, t('en'));
     expect(text).toMatch(/^Off air · back at ([01]\d|2[0-3]):[0-5]\d$/);
+  });
+});
+
+describe('copyTime', () => {
+  it('gives the clock time of a copy from today, and its day as well from another day', () => {
+    const now = new Date(2026, 11, 24, 20, 0).getTime();
+    expect(copyTime(new Date(2026, 11, 24, 8, 15).getTime(), now)).toEqual({ clock: '08:15' });
+    expect(copyTime(new Date(2026, 11, 23, 23, 5).getTime(), now)).toEqual({
+      clock: '23:05',
+      day: '23/12',
+    });
   });
 });

@@ -1,5 +1,6 @@
 export { broadcastOffText } from './broadcastOffText';
 export { clockTime } from './clockTime';
+export { copyTime } from './copyTime';
 export { deviceLocale } from './deviceLocale';
 export type { DirectoryTexts } from './directoryTexts';
 export { isLocale, LANGUAGE_NAMES, type Locale, LOCALES } from './locales';

@@ -79,6 +79,11 @@ export interface PlayerTexts {
   streamLost: string;
   streamUnavailable: string;
   streamOffline: string;
+  // Beyond the listed texts: a page drawn from the copy kept on the device while the service
+  // cannot be reached (the copy's time, and its day when it is not today's), and a press of
+  // play with no network at all.
+  copyOffline(clock: string, day?: string): string;
+  playOffline: string;
 }
 
 /** " · {host}" when there is a host. */
@@ -161,6 +166,9 @@ const es = {
   streamLost: 'Se perdió la señal de la radio. Intenta de nuevo en un momento.',
   streamUnavailable: 'No se puede escuchar esta radio ahora. Intenta más tarde.',
   streamOffline: 'Sin conexión a internet. La radio seguirá cuando vuelva la red.',
+  copyOffline: (clock: string, day?: string) =>
+    day ? `Sin conexión · datos del ${day}, ${clock}` : `Sin conexión · datos de las ${clock}`,
+  playOffline: 'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
 } as const satisfies PlayerTexts;
 
 const pt = {
@@ -240,6 +248,9 @@ const pt = {
   streamLost: 'O sinal da rádio caiu. Tente de novo em instantes.',
   streamUnavailable: 'Não é possível ouvir esta rádio agora. Tente mais tarde.',
   streamOffline: 'Sem conexão com a internet. A rádio continua quando a rede voltar.',
+  copyOffline: (clock: string, day?: string) =>
+    day ? `Sem conexão · dados de ${day}, ${clock}` : `Sem conexão · dados das ${clock}`,
+  playOffline: 'Sem conexão com a internet. Tente de novo quando a rede voltar.',
 } as const satisfies PlayerTexts;
 
 const en = {
@@ -319,6 +330,9 @@ const en = {
   streamLost: "Lost the radio's signal. Please try again in a moment.",
   streamUnavailable: "This station can't be played right now. Please try later.",
   streamOffline: 'No internet connection. The radio will go on when the network is back.',
+  copyOffline: (clock: string, day?: string) =>
+    `Offline · details from ${day ? `${day}, ` : ''}${clock}`,
+  playOffline: 'No internet connection. Try again when the network is back.',
 } as const satisfies PlayerTexts;
 
 const fr = {
@@ -398,6 +412,9 @@ const fr = {
   streamLost: 'Le signal de la radio a été perdu. Réessayez dans un instant.',
   streamUnavailable: "Impossible d'écouter cette radio pour le moment. Réessayez plus tard.",
   streamOffline: 'Pas de connexion internet. La radio reprendra au retour du réseau.',
+  copyOffline: (clock: string, day?: string) =>
+    day ? `Hors ligne · infos du ${day}, ${clock}` : `Hors ligne · infos de ${clock}`,
+  playOffline: 'Pas de connexion internet. Réessayez au retour du réseau.',
 } as const satisfies PlayerTexts;
 
 /** The player texts in es, pt, en, fr order. */

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { lifecycle as appLifecycle } from '../platform/lifecycle';
 import type { Lifecycle } from '../platform/lifecycle/types';
+import { network } from '../platform/network';
 
 export interface PollerOptions<T> {
   readonly periodMs: number;
@@ -15,7 +16,7 @@ export interface PollerOptions<T> {
 
 /**
  * Loads at once and then every period while the app is in front; a return to the foreground
- * restarts it with an immediate load, any other state stops it. The returned stop ends it for
+ * or of the device's network restarts it with an immediate load, any other state stops it. The returned stop ends it for
  * good: the lifecycle listener goes and replies still on their way are dropped. A failed load
  * is ignored, so what the caller had stays.
  */
@@ -44,20 +45,29 @@ export function startForegroundPoller<T>(options: PollerOptions<T>): () => void 
 
   run();
   const unsubscribe = lifecycle.subscribe((state) => (state === 'active' ? run() : halt()));
+  // The device's network is back: what failed while it was away is asked for again at once.
+  const unwatch = network.subscribe((online) => {
+    if (online && timer !== undefined) run();
+  });
   return () => {
     cancelled = true;
     halt();
     unsubscribe();
+    unwatch();
   };
 }
 
-/** The poller for as long as the caller shows `key`; a new key starts it over. */
+/**
+ * The poller for as long as the caller shows `key`; a new key starts it over, and so does a new
+ * `generation` (the caller knows the service answers again).
+ */
 export function useForegroundPoller<T>(
   key: string,
   periodMs: number,
   load: (key: string) => Promise<T>,
   apply: (key: string, value: T) => void,
   keepLateReplies = false,
+  generation = 0,
 ): void {
   useEffect(
     () =>
@@ -69,6 +79,6 @@ export function useForegroundPoller<T>(
       }),
     // load and apply are read once per key on purpose: a new key is what starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key, periodMs, keepLateReplies],
+    [key, periodMs, keepLateReplies, generation],
   );
 }

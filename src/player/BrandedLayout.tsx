@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BrandedFrame } from '../branded/BrandedFrame';
 import { brandedLooks } from '../branded/brandedLooks';
 import { BrandedPlayerView } from '../branded/BrandedPlayerView';
+import { OfflineLine } from '../ui/OfflineLine';
 import { PageOverlays } from './PageOverlays';
 import { ConnectionErrorMessage } from './PageStates';
 import type { BrandedPage } from './pageValues';
@@ -38,6 +39,7 @@ export function BrandedLayout({
   else
     body = (
       <>
+        <OfflineLine fetchedAt={page.offlineAt} line={texts.copyOffline} />
         <BrandedPlayerView
           branded={branded}
           station={station}
@@ -45,6 +47,7 @@ export function BrandedLayout({
           playing={page.playing}
           waiting={page.waiting}
           statusPending={page.statusPending}
+          offline={page.offlineAt !== undefined}
           t={texts}
           isFav={page.favorite}
           favoriteLabels={{

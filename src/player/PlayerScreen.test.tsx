@@ -7,6 +7,9 @@ import { buildConfig } from '../platform/config/fake';
 import { fakeDocumentHead } from '../platform/documentHead/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { copyKey, keepCopy } from '../service/copyStore';
 import { fakeShare } from '../platform/share/fake';
 import { advance, fakeIntervals, until } from '../test/intervals';
 import { json, startLocalServer } from '../test/localServer';
@@ -34,6 +37,7 @@ const stations: Record<string, object | null> = {
   },
   de: { slug: 'de', displayName: 'Radio Berlin', locale: 'de' },
   rio: { slug: 'rio', displayName: 'Rádio Rio', locale: 'pt' },
+  lua: { slug: 'lua', displayName: 'Rádio Lua', locale: 'pt' },
   wrong: { slug: 'not-wrong', displayName: 'Other' },
 };
 let nowPlaying: unknown = {
@@ -139,13 +143,13 @@ describe('details', () => {
   it("offers a retry on the connection error, in the device's language while the station's is unknown", async () => {
     fakeLocale.tag = 'fr-FR';
     failing.add('station');
-    render(<PlayerScreen slug="rio" />);
+    render(<PlayerScreen slug="lua" />);
     expect(await screen.findByText('Impossible de se connecter à la radio.')).toBeTruthy();
     expect(count('station')).toBe(1);
     failing.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     // Its own load, not the next return to the foreground; then the station's own language.
-    await header('Rádio Rio');
+    await header('Rádio Lua');
     expect(count('station')).toBe(2);
     expect(fakeDocumentHead.language).toBe('pt');
   });
@@ -166,6 +170,67 @@ describe('details', () => {
     expect(screen.getByRole('header', { name: 'Radio Sol' })).toBeTruthy();
     await waitFor(() => expect(count('station')).toBe(2));
     expect(screen.queryByText('No se pudo conectar con la estación.')).toBeNull();
+  });
+});
+
+describe('from the copy on the device', () => {
+  const FETCHED_AT = new Date(2026, 11, 24, 8, 15).getTime();
+  const keepDetails = (slug: string, displayName: string) =>
+    keepCopy(
+      copyKey.station(slug),
+      JSON.stringify({ slug, displayName, listenUrl: `https://x/${slug}.mp3` }),
+      FETCHED_AT,
+    );
+
+  it('draws the copy before the reply comes, then the reply in its place', async () => {
+    stations.mar = { slug: 'mar', displayName: 'Radio Mar' };
+    await keepDetails('mar', 'Radio Mar (copia)');
+    const answer = server.answer.bind(server);
+    let release = () => {};
+    answer((req, res) => {
+      if (req.url.includes('/station?')) release = () => json(res, 200, stations.mar);
+      else json(res, 200, nowPlaying);
+    });
+    render(<PlayerScreen slug="mar" />);
+    await header('Radio Mar (copia)');
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+    await waitFor(() => expect(count('station')).toBe(1));
+    act(() => release());
+    await header('Radio Mar');
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+  });
+
+  it('keeps the copy when the load fails, in the no-status state, with the line, until the service is back', async () => {
+    stations.rio = { slug: 'rio', displayName: 'Radio Río' };
+    await keepDetails('rio', 'Radio Río (copia)');
+    failing.add('station');
+    failing.add('nowplaying');
+    fakeNetwork.set(false);
+    render(<PlayerScreen slug="rio" />);
+    await header('Radio Río (copia)');
+    expect(await screen.findByText('Sin conexión · datos de las 08:15')).toBeTruthy();
+    await screen.findByText('FUERA DEL AIRE');
+    // Play says at once that it needs a network, and starts nothing, then or later.
+    fireEvent.press(screen.getByLabelText('Reproducir la radio en vivo'));
+    expect(fakeToast.shown).toEqual([
+      'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
+    ]);
+    failing.clear();
+    const polls = count('nowplaying');
+    act(() => fakeNetwork.set(true));
+    await header('Radio Río');
+    await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
+    await waitFor(() => expect(count('nowplaying')).toBeGreaterThan(polls));
+    await screen.findByText('AL AIRE');
+    expect(fakeAudio.calls).toEqual([]);
+  });
+
+  it('shows the connection error for a copy of another station', async () => {
+    await keepDetails('sol', 'Radio Sol');
+    await keepCopy(copyKey.station('otra'), JSON.stringify({ slug: 'sol' }), FETCHED_AT);
+    failing.add('station');
+    render(<PlayerScreen slug="otra" />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
   });
 });
 

@@ -23,6 +23,7 @@ import { Equalizer } from '../ui/Equalizer';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
 import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
+import { OfflineLine } from '../ui/OfflineLine';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
 import { PageOverlays } from './PageOverlays';
@@ -57,7 +58,8 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   );
   const meta = stationMeta(station);
   const current = schedule?.current;
-  const playEnabled = page.online || page.playing;
+  // Drawn from the copy on the device, play stays at hand, to say what it cannot do.
+  const playEnabled = page.online || page.playing || page.offlineAt !== undefined;
   const actions = brandedStationActions(station);
   const supportTitle = supportLabel(actions.support, texts);
 
@@ -98,6 +100,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           )}
         </View>
       </View>
+      <OfflineLine fetchedAt={page.offlineAt} line={texts.copyOffline} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
         <LiveVideoBanner

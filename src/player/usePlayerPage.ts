@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
@@ -7,6 +7,7 @@ import { renderShoutoutModal } from '../interaction/ShoutoutForm';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
+import { useReconnect } from '../lib/useReconnect';
 import { videoToRadio, watchVideo } from '../media/handOver';
 import { useLiveVideo } from '../media/useLiveVideo';
 import { documentHead } from '../platform/documentHead';
@@ -19,8 +20,16 @@ import {
   useLoadingSlug,
   usePlayingSlug,
 } from '../playback/controller';
+import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
-import { cachedStation, fetchNowPlaying, fetchSchedule, fetchStation } from '../service/client';
+import {
+  cachedStation,
+  cachedStationCopy,
+  copiedStation,
+  fetchNowPlaying,
+  fetchSchedule,
+  fetchStation,
+} from '../service/client';
 import { NOW_PLAYING_PERIOD_MS, SCHEDULE_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
@@ -82,22 +91,59 @@ export function usePlayerPage(
   const playing = usePlayingSlug() === slug;
   const waiting = useLoadingSlug() === slug;
 
-  // A press on the error screen's retry loads the details again.
-  const [attempt, setAttempt] = useState(0);
-  // Details: at once, again whenever the app comes back to the foreground, and on a retry.
+  // The slug whose last load of details failed while its details show: the page is then drawn
+  // from what the app knew.
+  const [offlineFor, setOfflineFor] = useState<string>();
+  // Bumped when the service answers again after a failure: the pollers start over at once.
+  const [reconnects, setReconnects] = useState(0);
+  // Bumped by the error screen's retry and by a return of the service: the details load again.
+  const [reload, setReload] = useState(0);
+  // A reconnecting page asks again only once its last load has ended.
+  const loading = useRef(false);
+  const wasOffline = useEffectEvent(() => offlineFor === slug);
+
+  // Details: at once, again whenever the app comes back to the foreground, and on a retry. Without details
+  // of this run, the copy on the device is drawn meanwhile; the page fails only when there is
+  // no copy either.
   useEffect(() => {
     let cancelled = false;
-    const load = () =>
-      fetchStation(slug).then(
-        (reply) => {
-          if (cancelled) return;
-          setDetails({ slug, value: reply });
-          setFailed({ slug, value: false });
-        },
-        () => {
-          if (!cancelled && !cachedStation(slug)) setFailed({ slug, value: true });
-        },
-      );
+    let replied = false;
+    let fetchFailed = false;
+    let copyRead = cachedStation(slug) !== undefined;
+    if (!copyRead) {
+      copiedStation(slug).then((copy) => {
+        copyRead = true;
+        if (cancelled) return;
+        if (copy && !replied) setDetails({ slug, value: copy.value });
+        if (fetchFailed) {
+          if (copy) setOfflineFor(slug);
+          else setFailed({ slug, value: true });
+        }
+      }, ignore);
+    }
+    const load = () => {
+      loading.current = true;
+      return fetchStation(slug)
+        .then(
+          (reply) => {
+            replied = true;
+            if (cancelled) return;
+            setDetails({ slug, value: reply });
+            setFailed({ slug, value: false });
+            if (wasOffline()) setReconnects((n) => n + 1);
+            setOfflineFor(undefined);
+          },
+          () => {
+            fetchFailed = true;
+            if (cancelled) return;
+            if (cachedStation(slug)) setOfflineFor(slug);
+            else if (copyRead) setFailed({ slug, value: true });
+          },
+        )
+        .finally(() => {
+          loading.current = false;
+        });
+    };
     void load();
     const unsubscribe = lifecycle.subscribe((state) => {
       if (state === 'active') void load();
@@ -106,7 +152,11 @@ export function usePlayerPage(
       cancelled = true;
       unsubscribe();
     };
-  }, [slug, attempt]);
+  }, [slug, reload]);
+  const offline = offlineFor === slug;
+  useReconnect(offline, () => {
+    if (!loading.current) setReload((n) => n + 1);
+  });
 
   // Until the first poll ends the page cannot tell on air from off; once one has failed it shows
   // the off-air state of a page without status, rather than a spinner for a status that may
@@ -121,9 +171,16 @@ export function usePlayerPage(
         throw error;
       }),
     (key, value) => setStatus({ slug: key, value }),
+    false,
+    reconnects,
   );
-  useForegroundPoller(slug, SCHEDULE_PERIOD_MS, fetchPublishedSchedule, (key, value) =>
-    setSchedule({ slug: key, value }),
+  useForegroundPoller(
+    slug,
+    SCHEDULE_PERIOD_MS,
+    fetchPublishedSchedule,
+    (key, value) => setSchedule({ slug: key, value }),
+    false,
+    reconnects,
   );
   const liveVideo = useLiveVideo(slug);
 
@@ -164,6 +221,7 @@ export function usePlayerPage(
       void stopPlayback();
       return;
     }
+    if (refusedOffline(texts.playOffline)) return;
     const pageName = name;
     playStation(
       {
@@ -204,12 +262,14 @@ export function usePlayerPage(
     /** Loads the details again, the spinner showing meanwhile. */
     retryLoad: () => {
       setFailed({ slug, value: false });
-      setAttempt((n) => n + 1);
+      setReload((n) => n + 1);
       // What failed with the details most likely failed too: it comes with them, not at its
       // next poll. A reply keeps its slug, so one for a station left meanwhile is not shown.
       fetchNowPlaying(slug).then((value) => setStatus({ slug, value }), ignore);
       fetchPublishedSchedule(slug).then((value) => setSchedule({ slug, value }), ignore);
     },
+    /** When the details shown were fetched, while the service cannot be reached for fresh ones. */
+    offlineAt: offline ? cachedStationCopy(slug)?.fetchedAt : undefined,
     texts,
     directoryTexts: tDirectory(appLocale),
     displayName: name,

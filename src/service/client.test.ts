@@ -1,5 +1,7 @@
 import { buildConfig } from '../platform/config/fake';
 import { json, startLocalServer } from '../test/localServer';
+import { fakeCopyFiles } from '../platform/copies/fake';
+import { copiesKept, copyKey } from './copyStore';
 import { REQUEST_TIMEOUT_MS, RequestTimeout } from './http';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -161,6 +163,63 @@ describe('station cache', () => {
     server.answer((_req, res) => json(res, 200, reply));
     await expect(client.fetchStation('keep')).rejects.toThrow();
     expect(client.cachedStation('keep')).toBe(good);
+  });
+});
+
+describe('copies on the device', () => {
+  const stations = (...slugs: string[]) => ({
+    stations: slugs.map((slug) => ({ slug, name: slug.toUpperCase() })),
+  });
+
+  it('keeps each good directory and reads it back as a reply, in its language', async () => {
+    server.answer((_req, res) => json(res, 200, stations('a', 'b')));
+    const before = Date.now();
+    const reply = await client.fetchStations('pt');
+    await copiesKept();
+    const copy = await client.copiedStations('pt');
+    expect(copy?.value).toEqual(reply);
+    expect(copy?.fetchedAt).toBeGreaterThanOrEqual(before);
+    expect(await client.copiedStations('es')).toBeUndefined();
+  });
+
+  it.each<[string, (text: string) => string]>([
+    ['cut short', (text) => text.slice(0, text.length - 3)],
+    ['of something else', (text) => text.replace('{"stations"', '[{"x"').replace(/\}$/, ']')],
+    ['JSON null', (text) => `${text.split('\n')[0]}\nnull`],
+  ])('ignores a directory copy %s, and the next good reply replaces it', async (_, damage) => {
+    server.answer((_req, res) => json(res, 200, stations('a')));
+    await client.fetchStations('fr');
+    await copiesKept();
+    const key = copyKey.stations('fr');
+    fakeCopyFiles.data.set(key, damage(fakeCopyFiles.data.get(key)!));
+    expect(await client.copiedStations('fr')).toBeUndefined();
+    await client.fetchStations('fr');
+    await copiesKept();
+    expect((await client.copiedStations('fr'))?.value).toEqual({
+      stations: [{ slug: 'a', name: 'A' }],
+    });
+  });
+
+  it("fills the station cache from a copy of that station's details, and no other", async () => {
+    server.answer((_req, res) => json(res, 200, { slug: 'kept', displayName: 'Guardada' }));
+    await client.fetchStation('kept');
+    await copiesKept();
+    const key = copyKey.station('kept');
+    const text = fakeCopyFiles.data.get(key)!;
+    // As after a restart: the copy is there under other slugs, the memory is empty.
+    fakeCopyFiles.data.set(
+      copyKey.station('restarted'),
+      text.replace('station-kept', 'station-restarted'),
+    );
+    expect(await client.copiedStation('restarted')).toBeUndefined();
+    fakeCopyFiles.data.set(
+      copyKey.station('again'),
+      text.replace('station-kept', 'station-again').replace('"kept"', '"again"'),
+    );
+    expect(client.cachedStation('again')).toBeUndefined();
+    const copy = await client.copiedStation('again');
+    expect(copy?.value).toEqual({ slug: 'again', displayName: 'Guardada' });
+    expect(client.cachedStation('again')).toEqual(copy?.value);
   });
 });
 

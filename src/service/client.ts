@@ -1,5 +1,6 @@
 import { API_URL } from '../config/settings';
 import { encodeComponent } from '../lib/encodeComponent';
+import { copyKey, keepCopy, readCopy } from './copyStore';
 import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';
 import { parseStationsReply } from './stationsReply';
@@ -49,8 +50,21 @@ export async function get(
   return JSON.parse(await getText(path, headers));
 }
 
-// The last details fetched per slug, exactly as the slug was asked for; never emptied.
-const stationCache = new Map<string, StationDetails>();
+// The last details fetched per slug, exactly as the slug was asked for, with when they were
+// fetched; never emptied. A copy read from the device fills a slug with nothing fetched yet.
+const stationCache = new Map<string, Copied<StationDetails>>();
+
+/** What the app knew: a record and when the reply it came from was fetched. */
+export interface Copied<T> {
+  readonly value: T;
+  readonly fetchedAt: number;
+}
+
+function readDetailsOf(slug: string, reply: unknown): StationDetails {
+  const details = readStationDetails(reply);
+  if (details.slug !== slug) throw new Error('not this station');
+  return details;
+}
 
 /**
  * The details of a station. A reply that does not describe the station asked for (not a record,
@@ -58,20 +72,61 @@ const stationCache = new Map<string, StationDetails>();
  * page, which never shows another slug's details, would wait on it for ever.
  */
 export async function fetchStation(slug: string): Promise<StationDetails> {
-  const reply = await get(`/api/public/station?slug=${q(slug)}`, { 'Cache-Control': 'no-cache' });
-  const details = readStationDetails(reply);
-  if (details.slug !== slug) throw new Error('not this station');
-  stationCache.set(slug, details);
+  const text = await getText(`/api/public/station?slug=${q(slug)}`, {
+    'Cache-Control': 'no-cache',
+  });
+  const details = readDetailsOf(slug, JSON.parse(text));
+  const fetchedAt = Date.now();
+  stationCache.set(slug, { value: details, fetchedAt });
+  void keepCopy(copyKey.station(slug), text, fetchedAt);
   return details;
 }
 
 export function cachedStation(slug: string): StationDetails | undefined {
+  return stationCache.get(slug)?.value;
+}
+
+/** The cached details of a station with when they were fetched. */
+export function cachedStationCopy(slug: string): Copied<StationDetails> | undefined {
   return stationCache.get(slug);
+}
+
+/**
+ * The details the app last had of a station: this run's, else the copy kept on the device.
+ * A copy that does not read as this station's details counts as none.
+ */
+export async function copiedStation(slug: string): Promise<Copied<StationDetails> | undefined> {
+  const held = stationCache.get(slug);
+  if (held) return held;
+  const copy = await readCopy(copyKey.station(slug));
+  if (!copy) return undefined;
+  try {
+    const copied = { value: readDetailsOf(slug, JSON.parse(copy.body)), fetchedAt: copy.fetchedAt };
+    // A reply that came while the copy was read is newer.
+    if (!stationCache.has(slug)) stationCache.set(slug, copied);
+    return stationCache.get(slug);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The directory, which can be long: read and parsed in slices. */
 export async function fetchStations(lang = 'es'): Promise<StationsReply> {
-  return parseStationsReply(await getText(`/api/public/stations?lang=${q(lang)}`, undefined, true));
+  const text = await getText(`/api/public/stations?lang=${q(lang)}`, undefined, true);
+  const reply = await parseStationsReply(text);
+  void keepCopy(copyKey.stations(lang), text, Date.now());
+  return reply;
+}
+
+/** The directory kept on the device for a language, read as a reply is; none if it does not read. */
+export async function copiedStations(lang = 'es'): Promise<Copied<StationsReply> | undefined> {
+  const copy = await readCopy(copyKey.stations(lang));
+  if (!copy) return undefined;
+  try {
+    return { value: await parseStationsReply(copy.body), fetchedAt: copy.fetchedAt };
+  } catch {
+    return undefined;
+  }
 }
 
 /** A reply that is not a record says nothing about the station: it fails, so the last status stays. */

@@ -1,0 +1,45 @@
+// Helpers for the web player with no network: the service worker that holds the app shell, and
+// the copies the player keeps in IndexedDB.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Waits until the page's service worker is active, its precache of the app shell done. */
+export async function shellKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** Waits until the player keeps a copy under each key (a copy is written after its reply). */
+export async function copiesKept(page: Page, keys: readonly string[]): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<string[]>((resolve) => {
+              const open = indexedDB.open('tembora-copies');
+              open.onerror = () => resolve([]);
+              open.onsuccess = () => {
+                const db = open.result;
+                if (!db.objectStoreNames.contains('copies')) return resolve([]);
+                const all = db.transaction('copies').objectStore('copies').getAllKeys();
+                all.onsuccess = () => resolve(all.result.map(String));
+                all.onerror = () => resolve([]);
+              };
+            }),
+        ),
+      { timeout: 10_000 },
+    )
+    .toEqual(expect.arrayContaining([...keys]));
+}
+
+/** Takes the browser off the network, and reloads the page from what it kept. */
+export async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+}
+
+/** The quiet line of a screen drawn from its copy. */
+export const offlineLine = (page: Page) => page.getByTestId('offline-line');

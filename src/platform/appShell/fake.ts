@@ -1,0 +1,13 @@
+import type { AppShell } from './types';
+
+export const fakeAppShell = { registered: 0 };
+
+export const appShell = {
+  register() {
+    fakeAppShell.registered++;
+  },
+} satisfies AppShell;
+
+export function resetFake(): void {
+  fakeAppShell.registered = 0;
+}

@@ -1,0 +1,35 @@
+import type { CopyFiles } from './types';
+
+/** The device's copies in memory; a test may make every read or write fail. */
+export const fakeCopyFiles = {
+  data: new Map<string, string>(),
+  failReads: false,
+  failWrites: false,
+  /** Keys in the order they were written. */
+  writes: [] as string[],
+};
+
+export const copyFiles = {
+  async read(key) {
+    if (fakeCopyFiles.failReads) throw new Error('read failed');
+    return fakeCopyFiles.data.get(key);
+  },
+  async write(key, text) {
+    if (fakeCopyFiles.failWrites) throw new Error('write failed');
+    fakeCopyFiles.writes.push(key);
+    fakeCopyFiles.data.set(key, text);
+  },
+  async remove(key) {
+    fakeCopyFiles.data.delete(key);
+  },
+  async keys() {
+    return [...fakeCopyFiles.data.keys()];
+  },
+} satisfies CopyFiles;
+
+export function resetFake(): void {
+  fakeCopyFiles.data.clear();
+  fakeCopyFiles.failReads = false;
+  fakeCopyFiles.failWrites = false;
+  fakeCopyFiles.writes.length = 0;
+}
