@@ -113,7 +113,7 @@ export function StationPicker({ onSelect }: Props) {
       <FlatList
         testID="station-list"
         data={state === 'ready' ? rows : EMPTY}
-        keyExtractor={slugOf}
+        keyExtractor={positionOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         getItemLayout={getItemLayout}
@@ -126,6 +126,7 @@ export function StationPicker({ onSelect }: Props) {
         initialNumToRender={layout.listWindow.initialRows}
         maxToRenderPerBatch={layout.listWindow.rowsPerBatch}
         windowSize={layout.listWindow.windowSize}
+        scrollEventThrottle={layout.listWindow.scrollEventMs}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet
@@ -139,7 +140,10 @@ export function StationPicker({ onSelect }: Props) {
 }
 
 const EMPTY: readonly StationSummary[] = [];
-const slugOf = (item: StationSummary) => item.slug;
+// Rows are kept by their place in the list, not by station: a filter or a keystroke that
+// changes the matches gives the rows drawn new stations to show, where rows kept by station
+// were all taken down and their elements made anew.
+const positionOf = (_: StationSummary, index: number) => String(index);
 
 function Body({
   state,

@@ -11,7 +11,7 @@ export const fakeLayout = {
 export const layout = {
   readingWidth: undefined,
   clearRing: undefined,
-  listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
+  listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },
   sideScroll(node) {
     fakeLayout.sideScrolled.add(node);
     return () => {

@@ -5,7 +5,7 @@ export const layout = {
   readingWidth: undefined,
   clearRing: undefined,
   // The list's window as the app has always drawn it here.
-  listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10 },
+  listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },
   sideScroll(_node) {
     return () => {};
   },
