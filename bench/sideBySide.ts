@@ -280,11 +280,21 @@ const spread = (values: number[]) =>
 
 export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure[]> {
   const reference = `${sites.directory}/reference/index.html`;
+  // A run that breaks (a page that never shows its list) is counted and left out: a benchmark
+  // fails nothing, and the other runs still give their figures.
+  const failures: string[] = [];
+  const attempt = async (what: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failures.push(`${what}: ${(error as Error).message.split('\n')[0]}`);
+    }
+  };
   const app = emptyWarm();
   const ref = emptyWarm();
   for (let round = 0; round < ROUNDS; round++) {
-    await warmRun(browser, sites.directory, sites.last, app);
-    await warmRun(browser, reference, sites.last, ref);
+    await attempt('app', () => warmRun(browser, sites.directory, sites.last, app));
+    await attempt('reference', () => warmRun(browser, reference, sites.last, ref));
   }
   const pair = (
     name: string,
@@ -328,9 +338,11 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   const coldRef = emptyCold();
   const coldStation = emptyCold();
   for (let round = 0; round < ROUNDS; round++) {
-    await coldRun(browser, sites.directory, 'listPaintedAt', coldApp);
-    await coldRun(browser, reference, 'listPaintedAt', coldRef);
-    await coldRun(browser, sites.singleStation, 'playUsableAt', coldStation);
+    await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
+    await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
+    await attempt('cold single station', () =>
+      coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
+    );
   }
   await sites.resize(sites.size);
   figures.push(
@@ -367,5 +379,8 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
       Math.max(...coldStation.task),
     ),
   );
+  for (const failure of failures) {
+    figures.push({ name: 'a run that could not be measured', text: failure, ok: false });
+  }
   return figures;
 }

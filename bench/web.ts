@@ -336,7 +336,7 @@ async function main(): Promise<void> {
     const reply = (await (await fetch(`${origin}/api/public/stations?lang=es`)).json()) as {
       stations: { name: string }[];
     };
-    const compared = await sideBySide(browser, {
+    const compared: Figure[] = await sideBySide(browser, {
       directory: origin,
       singleStation: stationOrigin,
       last: reply.stations.at(-1)!.name,
@@ -347,7 +347,9 @@ async function main(): Promise<void> {
           body: JSON.stringify({ size }),
         });
       },
-    });
+    }).catch((error: unknown) => [
+      { name: 'the comparison could not run', text: String(error), ok: false },
+    ]);
     console.log('beside the reference page (React DOM and react-window), taking turns');
     for (const figure of compared) console.log(`  ${figureLine(figure)}`);
     console.log(`  ${verdict([...figures, ...compared])}`);
