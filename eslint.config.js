@@ -57,6 +57,7 @@ module.exports = defineConfig([
       'e2e/.builds/*',
       'e2e/results/*',
       'bench/.build/*',
+      'bench/.build-station/*',
       'node_modules/*',
     ],
   },

@@ -10,6 +10,35 @@
 import { pacing } from './src/platform/pacing';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require evaluates a module when it is reached, an import before the file runs */
+// The parts of the edition's first screen. The bundler keeps only the branch the export names
+// (scripts/export-web.ts): the single-station edition's first script holds its station page
+// instead of the directory.
+const firstScreen: (() => unknown)[] =
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+    ? [
+        () => require('./src/interaction/ShoutoutForm'),
+        () => [require('./src/player/usePlayerPage'), require('./src/player/pageValues')],
+        () => [require('./src/interaction/SupportSheet'), require('./src/media/SponsorBanner')],
+        () => require('./src/player/StandardLayout'),
+        () => require('./src/player/PlayerScreen'),
+      ]
+    : [
+        // An address that opens a station page has its code asked for now, while the
+        // directory's modules are evaluated, rather than after them.
+        () =>
+          location.pathname.startsWith('/radio/') &&
+          (
+            require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
+          ).deferredPlayerScreen.preload(),
+        () => require('./src/directory/DirectoryHeader'),
+        () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
+        () => [
+          require('./src/directory/MiniPlayer'),
+          require('./src/directory/PromoCard'),
+          require('./src/directory/useDirectoryModel'),
+        ],
+      ];
+
 const parts: (() => unknown)[] = [
   // React DOM first: Expo's side effects (its globals and the loader of later chunks) do not
   // concern it, and each of the two is a part of its own.
@@ -22,13 +51,7 @@ const parts: (() => unknown)[] = [
     require('./src/state/prefs'),
     require('./src/playback/controller'),
   ],
-  () => require('./src/directory/DirectoryHeader'),
-  () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
-  () => [
-    require('./src/directory/MiniPlayer'),
-    require('./src/directory/PromoCard'),
-    require('./src/directory/useDirectoryModel'),
-  ],
+  ...firstScreen,
 ];
 
 async function start(): Promise<void> {

@@ -14,6 +14,8 @@ const settings = [
   'APP_BRANDED',
   'APP_PUSH_PROJECT_ID',
   'APP_NAME',
+  // Written into the code as its value (scripts/export-web.ts sets it from the edition).
+  'EXPO_PUBLIC_FIRST_SCREEN',
 ]
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');

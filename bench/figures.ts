@@ -8,7 +8,16 @@ export type Figure =
       /** The most the figure should be; none for a figure that is only shown. */
       readonly target?: number;
     }
-  | { readonly name: string; readonly text: string; readonly ok: boolean };
+  | { readonly name: string; readonly text: string; readonly ok: boolean }
+  | {
+      readonly name: string;
+      readonly value: number;
+      /** The reference page's figure, measured in the same run. */
+      readonly reference: number;
+      readonly unit: 'ms' | 'nodes' | 'MB';
+      /** The most the ratio to the reference should be; none for a figure that is only shown. */
+      readonly ratioTarget?: number;
+    };
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
@@ -17,15 +26,38 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-export const overTarget = (figure: Figure): boolean =>
-  'value' in figure ? figure.target !== undefined && !(figure.value <= figure.target) : !figure.ok;
+export const ratioOf = (value: number, reference: number) => value / reference;
+
+export function overTarget(figure: Figure): boolean {
+  if ('reference' in figure) {
+    return (
+      figure.ratioTarget !== undefined &&
+      !(ratioOf(figure.value, figure.reference) <= figure.ratioTarget)
+    );
+  }
+  return 'value' in figure
+    ? figure.target !== undefined && !(figure.value <= figure.target)
+    : !figure.ok;
+}
+
+function shown(value: number, unit: string): string {
+  if (!Number.isFinite(value)) return 'none';
+  const digits = unit === 'MB' || value < 10 ? 1 : 0;
+  return `${value.toFixed(digits)} ${unit}`;
+}
 
 /** "✓ name: 42 ms (target ≤ 50 ms)", or "✗ … over target" when it is over. */
 export function figureLine(figure: Figure): string {
   const mark = overTarget(figure) ? '✗' : '✓';
   if (!('value' in figure)) return `${mark} ${figure.name}: ${figure.text}`;
-  const shown = figure.value < 10 ? figure.value.toFixed(1) : String(Math.round(figure.value));
-  const value = Number.isFinite(figure.value) ? `${shown} ${figure.unit}` : 'none';
+  if ('reference' in figure) {
+    const ratio = ratioOf(figure.value, figure.reference);
+    const compared = `${shown(figure.value, figure.unit)}, reference ${shown(figure.reference, figure.unit)}, ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'none'}`;
+    if (figure.ratioTarget === undefined) return `  ${figure.name}: ${compared}`;
+    const over = overTarget(figure) ? ' — over target' : '';
+    return `${mark} ${figure.name}: ${compared} (target ≤ ${figure.ratioTarget.toFixed(1)})${over}`;
+  }
+  const value = shown(figure.value, figure.unit);
   if (figure.target === undefined) return `  ${figure.name}: ${value}`;
   const over = overTarget(figure) ? ' — over target' : '';
   return `${mark} ${figure.name}: ${value} (target ≤ ${figure.target} ${figure.unit})${over}`;

@@ -1,8 +1,10 @@
 // `npm run bench:web`: the web player's directory at 50 000 stations, in Debian's Chromium,
 // against the local station service: how long the list takes to show, the longest task while
 // it starts, loads, scrolls and filters by a chip, the time from a keystroke to the new matches
-// on the screen, and from a press of a play button to the <audio> element playing. Each figure
-// is printed beside its target; one over its target says so. Nothing here fails on a time.
+// on the screen, and from a press of a play button to the <audio> element playing. Then the
+// same directory beside a reference page written for the purpose (bench/sideBySide.ts), and a
+// cold start of each edition on a slow phone's profile. Each figure is printed beside its
+// target; one over its target says so. Nothing here fails on a time.
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -10,6 +12,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb, reserve, startStationService } from '../e2e/serve';
 import { type Figure, figureLine, median, verdict } from './figures';
+import { buildReference } from './reference/build';
+import { SINGLE_STATION, sideBySide } from './sideBySide';
 
 const SIZE = 50_000;
 const LONG_TASK_TARGET = 50;
@@ -300,18 +304,26 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: install Debian\'s "chromium" package');
-  // A stable port keeps the address baked into the build the same, so Metro's cache serves it.
+  // Stable ports keep the addresses baked into the builds the same, so Metro's cache serves them.
   const reserved = (await reserve(8850)) ?? (await reserve(0));
-  if (reserved === undefined) throw new Error('no free port');
+  const reservedStation = (await reserve(8851)) ?? (await reserve(0));
+  if (reserved === undefined || reservedStation === undefined) throw new Error('no free port');
   const origin = `http://127.0.0.1:${reserved.port}`;
+  const stationOrigin = `http://127.0.0.1:${reservedStation.port}`;
   const out = join(__dirname, '.build');
+  const outStation = join(__dirname, '.build-station');
   exportWeb(out, origin);
+  exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+  await buildReference(out);
   await reserved.release();
+  await reservedStation.release();
   const service = await startStationService(reserved.port, out, {
     STATION_SERVICE_DIRECTORY_SIZE: String(SIZE),
   });
+  let stationService: Awaited<ReturnType<typeof startStationService>> | undefined;
   let browser: Browser | undefined;
   try {
+    stationService = await startStationService(reservedStation.port, outStation);
     browser = await chromium.launch({
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
@@ -321,9 +333,29 @@ async function main(): Promise<void> {
       `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
     for (const figure of figures) console.log(`  ${figureLine(figure)}`);
-    console.log(`  ${verdict(figures)}`);
+    const reply = (await (await fetch(`${origin}/api/public/stations?lang=es`)).json()) as {
+      stations: { name: string }[];
+    };
+    const compared: Figure[] = await sideBySide(browser, {
+      directory: origin,
+      singleStation: stationOrigin,
+      last: reply.stations.at(-1)!.name,
+      size: SIZE,
+      resize: async (size) => {
+        await fetch(`${origin}/__control/directory`, {
+          method: 'POST',
+          body: JSON.stringify({ size }),
+        });
+      },
+    }).catch((error: unknown) => [
+      { name: 'the comparison could not run', text: String(error), ok: false },
+    ]);
+    console.log('beside the reference page (React DOM and react-window), taking turns');
+    for (const figure of compared) console.log(`  ${figureLine(figure)}`);
+    console.log(`  ${verdict([...figures, ...compared])}`);
   } finally {
     await browser?.close();
+    stationService?.stop();
     service.stop();
   }
 }

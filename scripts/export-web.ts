@@ -17,12 +17,21 @@ if (!out) {
   process.exit(2);
 }
 const root = join(__dirname, '..');
+const config = appConfig({ config: {} } as ConfigContext);
+// The edition whose first screen is a station page has that page in its first script.
+const extra = config.extra ?? {};
+const firstScreen = !extra.branded && extra.stationSlug ? 'station' : 'directory';
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FIRST_SCREEN: firstScreen,
+  },
 });
-const config = appConfig({ config: {} } as ConfigContext);
 writeFileSync(
   join(resolve(root, out), 'manifest.webmanifest'),
   `${JSON.stringify(webManifest(config), null, 2)}\n`,

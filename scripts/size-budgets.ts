@@ -1,12 +1,19 @@
-// Measures the exported builds against their budgets: the JavaScript the web page loads at
-// once (gzipped; chunks loaded later, such as hls.js, do not count) and the Android Hermes
-// bundle. Run after both exports. Prints each figure beside its budget and fails above one.
+// Measures the exported builds against their budgets: for each web edition, every script the
+// page fetches before its first screen is usable (gzipped), and the Android Hermes bundle. Run
+// after the exports (the directory's in dist-web, the single-station edition's in
+// dist-web-station). Prints each figure beside its budget and fails above one.
+//
+// The first screen's scripts are the page's own <script> tags: the directory asks for the
+// station page's chunk only once its list shows, and the single-station edition's first script
+// holds its page (the browser tests check both, e2e/*/start.spec.ts). A directory opened at a
+// station's address fetches the page's chunk too: that figure is printed, not budgeted.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   type Budget,
   budgetLine,
+  chunkNamed,
   format,
   gzippedSize,
   initialScripts,
@@ -15,28 +22,57 @@ import {
 import { finish } from './lib/results';
 
 const root = join(__dirname, '..');
-const WEB = join(root, 'dist-web');
 const ANDROID_JS = join(root, 'dist-android', '_expo', 'static', 'js', 'android');
-const WEB_JS = join(WEB, '_expo', 'static', 'js', 'web');
+const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 
-const WEB_BUDGET = 200_000;
+const DIRECTORY_BUDGET = 170_000;
+// The aim is the directory's 170 KB; the station page's first script is some 27 KB over it
+// (React Native Web's animations and virtual list, which the page's pill, equalizer and song
+// list use, and the page's sheets).
+const STATION_BUDGET = 200_000;
 const ANDROID_BUDGET = 2_500_000;
 
+interface Edition {
+  readonly scripts: string[];
+  readonly lazy: string[];
+  readonly size: (file: string) => number;
+}
+
+function edition(folder: string): Edition {
+  const dir = join(root, folder);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = initialScripts(html).map((src) => src.replace(/^\//, ''));
+  if (scripts.length === 0) throw new Error(`export the web player into ${folder} first`);
+  const all = readdirSync(join(dir, JS_FOLDER)).filter((file) => file.endsWith('.js'));
+  const lazy = all.filter((file) => !scripts.some((src) => src.endsWith(`/${file}`)));
+  return {
+    scripts,
+    lazy,
+    size: (file) => gzippedSize(readFileSync(join(dir, file))),
+  };
+}
+
+const total = (each: number[]) => each.reduce((sum, n) => sum + n, 0);
+
 function main(): void {
-  const initial = initialScripts(readFileSync(join(WEB, 'index.html'), 'utf8'));
-  const gzipped = initial.map((src) => gzippedSize(readFileSync(join(WEB, src))));
-  const lazy = readdirSync(WEB_JS).filter(
-    (file) => file.endsWith('.js') && !initial.some((src) => src.endsWith(`/${file}`)),
-  );
+  const directory = edition('dist-web');
+  const station = edition('dist-web-station');
   const bundles = readdirSync(ANDROID_JS).filter((file) => file.endsWith('.hbc'));
-  if (initial.length === 0 || bundles.length !== 1) {
-    throw new Error('export the web and Android bundles first');
-  }
+  if (bundles.length !== 1) throw new Error('export the Android bundle first');
+  const page = chunkNamed(directory.lazy, 'PlayerScreen');
+  if (!page) throw new Error("no station page chunk in the directory's export");
+  const directoryBytes = total(directory.scripts.map(directory.size));
   const budgets: Budget[] = [
     {
-      name: 'initial web JavaScript, gzipped',
-      bytes: gzipped.reduce((sum, n) => sum + n, 0),
-      limit: WEB_BUDGET,
+      name: 'directory: scripts before the list shows, gzipped',
+      bytes: directoryBytes,
+      limit: DIRECTORY_BUDGET,
+      unit: 'KB',
+    },
+    {
+      name: 'single station: scripts before its page shows (the page included), gzipped',
+      bytes: total(station.scripts.map(station.size)),
+      limit: STATION_BUDGET,
       unit: 'KB',
     },
     {
@@ -47,9 +83,13 @@ function main(): void {
     },
   ];
   for (const budget of budgets) console.log(`  ${budgetLine(budget)}`);
-  for (const file of lazy) {
-    const size = gzippedSize(readFileSync(join(WEB_JS, file)));
-    console.log(`    loaded later, not counted: ${file} (${format(size, 'KB')} gzipped)`);
+  const withPage = directoryBytes + directory.size(join(JS_FOLDER, page));
+  console.log(
+    `    directory opened at a station's address, with the page's chunk: ${format(withPage, 'KB')} gzipped (not budgeted)`,
+  );
+  for (const file of directory.lazy) {
+    const size = directory.size(join(JS_FOLDER, file));
+    console.log(`    directory, loaded later: ${file} (${format(size, 'KB')} gzipped)`);
   }
   finish(budgets.map((budget) => ({ ok: withinBudget(budget) })));
 }

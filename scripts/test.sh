@@ -52,6 +52,7 @@ checks() { # name, results file, command...: a step whose checks count in the su
 checks "android readiness" "$results/android.json" npx tsx scripts/android-readiness.ts
 step "android bundle" npx expo export --platform android --output-dir dist-android
 step "web bundle" npx tsx scripts/export-web.ts dist-web
+step "web bundle, single station" env APP_STATION_SLUG=sao-paulo-fm npx tsx scripts/export-web.ts dist-web-station
 checks "size budgets" "$results/budgets.json" npx tsx scripts/size-budgets.ts
 
 echo "› browser tests"

@@ -1,9 +1,8 @@
 // The local station service: the public HTTP interface, generated media, live MP3 streams, a
 // control endpoint for tests, and optionally the exported web app from the same origin.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { BYTES_PER_SECOND, mp3, mp3InTurns } from './audio';
 import { type FixtureStation, STATIONS } from './fixture';
@@ -21,6 +20,7 @@ import {
   videoNow,
   videoReply,
 } from './replies';
+import { createSite } from './site';
 import { type Fault, freshState, overLimit, type ServiceState } from './state';
 import { videoPlaylist, videoSegment } from './video';
 
@@ -35,19 +35,6 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Cache-Control',
-};
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
 };
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string) {
@@ -125,7 +112,7 @@ export function createStationService(options: ServiceOptions = {}) {
     return text;
   }
   const pictures = new Map<string, Buffer>();
-  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const site = options.staticDir ? createSite(resolve(options.staticDir)) : undefined;
 
   function picture(key: string, make: () => Buffer): Buffer {
     let png = pictures.get(key);
@@ -482,29 +469,6 @@ export function createStationService(options: ServiceOptions = {}) {
     return false;
   }
 
-  function serveStatic(res: ServerResponse, path: string) {
-    if (!staticDir) return json(res, 404, { error: 'not_found' });
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(path);
-    } catch {
-      // A broken escape names no file; thrown here, it would take the whole service down.
-      return json(res, 400, { error: 'bad_path' });
-    }
-    const target = normalize(join(staticDir, decoded));
-    if (target !== staticDir && !target.startsWith(staticDir + sep)) {
-      return json(res, 404, { error: 'not_found' });
-    }
-    const file =
-      existsSync(target) && statSync(target).isFile() ? target : join(staticDir, 'index.html');
-    if (!existsSync(file)) return json(res, 404, { error: 'not_found' });
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
-  }
-
   const server: Server = createServer((req, res) => {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const url = new URL(req.url ?? '/', origin);
@@ -549,14 +513,18 @@ export function createStationService(options: ServiceOptions = {}) {
       const fault = faultFor(path, null);
       if (fault) {
         return void done(
-          injure(fault, res).then((dealt) => {
-            if (!dealt && !mediaRoute(res, path)) serveStatic(res, path);
+          injure(fault, res).then(async (dealt) => {
+            if (dealt || mediaRoute(res, path)) return;
+            if (site) await site.serve(req, res, path);
+            else json(res, 404, { error: 'not_found' });
           }),
         );
       }
     }
     if (req.method === 'GET' && mediaRoute(res, path)) return;
-    if (req.method === 'GET') return serveStatic(res, path);
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      return site ? void done(site.serve(req, res, path)) : json(res, 404, { error: 'not_found' });
+    }
     return json(res, 404, { error: 'not_found' });
   });
 

@@ -1,8 +1,10 @@
 // The local station service, started as the demo and the browser tests start it.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 /** The service as its own process, the way the demo runs it. */
 async function start(env: Record<string, string> = {}) {
@@ -439,7 +441,85 @@ it('streams MP3 in real time, without end', async () => {
   expect(bytes).toBeLessThan(50_000);
 });
 
+/** A GET as it comes off the wire, without fetch's own decoding of the body. */
+function raw(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    },
+  );
+}
+
 describe('serving the web app', () => {
+  const script = `/_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+  const code = `console.log(${JSON.stringify('tembora '.repeat(500))});`;
+  let site: Awaited<ReturnType<typeof start>>;
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    writeFileSync(join(dir, 'logo.png'), Buffer.alloc(2000, 7));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, script), code);
+    site = await start({ STATION_SERVICE_STATIC: dir });
+  }, 30_000);
+
+  afterAll(() => site.stop());
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])('sends text compressed for "%s" as %s', async (accepted, encoding, decode) => {
+    const reply = await raw(site.origin + script, { 'Accept-Encoding': accepted });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    if (encoding) expect(reply.body.length).toBeLessThan(code.length / 10);
+    expect(decode(reply.body).toString()).toBe(code);
+  });
+
+  it('caches hashed files for good, revalidates the rest, and leaves pictures as they are', async () => {
+    const hashed = await raw(site.origin + script);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/radio/radio-sol', '/robots.txt']) {
+      expect((await raw(site.origin + path)).headers['cache-control']).toBe('no-cache');
+    }
+    const picture = await raw(`${site.origin}/logo.png`, { 'Accept-Encoding': 'br, gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.length).toBe(2000);
+    const again = await raw(site.origin + script, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(
+        (await raw(site.origin + script, { 'Accept-Encoding': 'br' })).headers.etag,
+      ),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it("answers the app's own addresses with its page, robots.txt with the file, and 404 elsewhere", async () => {
+    for (const path of ['/', '/index.html', '/radio/radio-sol', '/radio/s%C3%A3o/']) {
+      const reply = await raw(site.origin + path);
+      expect([path, reply.status, reply.body.toString()]).toEqual([path, 200, '<html>app</html>']);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    }
+    const robots = await raw(`${site.origin}/robots.txt`);
+    expect(robots.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(robots.body.toString()).toBe('User-agent: *\nAllow: /\n');
+    for (const path of ['/favicon.ico', '/wp-login.php', '/radio', '/radio/a/b', '/_expo/x.js']) {
+      expect([path, (await raw(site.origin + path)).status]).toEqual([path, 404]);
+    }
+  });
+
   it('answers a path with a broken escape with 400 and keeps serving', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(dir, 'index.html'), '<html>app</html>');

@@ -195,3 +195,21 @@ for (const [locale, search, count, lang] of LANGUAGES) {
     });
   });
 }
+
+test("a chip's filter gives the rows drawn new stations, rather than drawing new rows", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const first = page.locator('[data-testid="station-name"]').first();
+  await expect(first).toHaveText('Radio Sol');
+  await first.evaluate((node) => node.setAttribute('data-kept', 'yes'));
+  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  await expect.poll(() => names(page)).toEqual(['Jazz Montréal']);
+  // The row that showed Radio Sol now shows Jazz Montréal, and its logo is the station's own.
+  await expect(first).toHaveAttribute('data-kept', 'yes');
+  await expect(stationRow(page, 'Jazz Montréal').locator('img')).toHaveAttribute(
+    'src',
+    /jazz-montreal/,
+  );
+});

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { budgetLine, gzippedSize, initialScripts, withinBudget } from './budgets';
+import { budgetLine, chunkNamed, gzippedSize, initialScripts, withinBudget } from './budgets';
 
 describe('size budgets', () => {
   it('counts the scripts the page loads, not inline ones nor lazy chunks', () => {
@@ -8,6 +8,15 @@ describe('size budgets', () => {
       <script src="/_expo/static/js/web/index-1.js" defer></script>
       <script type="module" src="/extra.js"></script></body></html>`;
     expect(initialScripts(html)).toEqual(['/_expo/static/js/web/index-1.js', '/extra.js']);
+  });
+
+  it.each([
+    [['index-0a1b.js', 'PlayerScreen-9f8e.js', 'Player-77aa.js'], 'PlayerScreen-9f8e.js'],
+    [['index-0a1b.js', 'Player-77aa.js'], undefined],
+    [['PlayerScreen-1.js', 'PlayerScreen-2.js'], undefined],
+    [['PlayerScreen-9f8e.js.map', 'OldPlayerScreen-9f8e.js'], undefined],
+  ])('finds the station page chunk among %j', (files, found) => {
+    expect(chunkNamed(files, 'PlayerScreen')).toBe(found);
   });
 
   it('measures the gzipped size', () => {

@@ -13,6 +13,15 @@ export function initialScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((m) => m[1]!);
 }
 
+/**
+ * The chunk of the export named after its entry module ("PlayerScreen-<hash>.js"), among a
+ * folder's files; none when there is not exactly one.
+ */
+export function chunkNamed(files: readonly string[], name: string): string | undefined {
+  const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+  return found.length === 1 ? found[0] : undefined;
+}
+
 export const gzippedSize = (content: Buffer) => gzipSync(content).length;
 
 const SCALE = { KB: 1000, MB: 1000 * 1000 } as const;

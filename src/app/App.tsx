@@ -1,27 +1,27 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/linking';
-import { StationPicker } from '../directory/StationPicker';
-import { deferred } from '../lib/deferred';
-import { deferredPlayerScreen } from '../player/deferredPlayerScreen';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl, stationPath } from '../config/links';
 import { SETTINGS, type Settings } from '../config/settings';
+import { brandedScreen } from './brandedScreen';
+import type { Screens } from './screens';
 
-// The station page and the branded app load apart from the directory, so the directory's first
-// draw waits for neither; the station page is asked for at once, the branded app only in its
-// edition. Until its code has come the branded app is the directory's page colour, as at start.
-const branded = deferred(
-  () => import('../branded/MultiStationApp').then((m) => m.MultiStationApp),
-  <View style={{ flex: 1, backgroundColor: '#0a0b14' }} />,
-);
-if (SETTINGS.BRANDED_MULTI) branded.preload();
-deferredPlayerScreen.preload();
-const PlayerScreen = deferredPlayerScreen.Screen;
-const MultiStationApp = branded.Screen;
+// The first script carries the edition's first screen, and the others load apart from it. The
+// web export names the edition (scripts/export-web.ts) and the bundler keeps only the branch
+// taken, so the single-station edition's script holds its station page and no directory; every
+// other build, Android's included, starts as the directory does, its station page and branded
+// app loaded later. The branded app is asked for at once, in its own edition only.
+const screens: Screens =
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
+      (require('./stationFirst') as typeof import('./stationFirst')).screens
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
+      (require('./directoryFirst') as typeof import('./directoryFirst')).screens;
+const { StationPicker, PlayerScreen, MultiStationApp, afterFirstScreen } = screens;
+if (SETTINGS.BRANDED_MULTI) brandedScreen.preload();
 
 /** The root screen. */
 export function App() {
@@ -85,5 +85,5 @@ function screenFor(
   if (selected !== undefined) {
     return <PlayerScreen slug={selected} onBack={() => select(undefined)} />;
   }
-  return <StationPicker onSelect={select} />;
+  return <StationPicker onSelect={select} onShown={afterFirstScreen} />;
 }

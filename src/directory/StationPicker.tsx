@@ -31,10 +31,12 @@ import { type ListState, useDirectoryModel } from './useDirectoryModel';
 interface Props {
   /** Opens the station page of a slug. */
   readonly onSelect: (slug: string) => void;
+  /** Called when the list shows: the moment to fetch what its rows open. */
+  readonly onShown?: () => void;
 }
 
 /** The directory: every station, searchable and filtered, with favourites first. */
-export function StationPicker({ onSelect }: Props) {
+export function StationPicker({ onSelect, onShown }: Props) {
   const model = useDirectoryModel();
   const { locale, state, rows, playingSlug, loadingSlug, togglePlay } = model;
   const texts = tDirectory(locale);
@@ -45,6 +47,10 @@ export function StationPicker({ onSelect }: Props) {
     documentHead.setTitle(APP_NAME);
     documentHead.setLanguage(locale);
   }, [locale]);
+  const shown = state === 'ready';
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
@@ -129,7 +135,7 @@ export function StationPicker({ onSelect }: Props) {
         testID="station-list"
         style={layout.listGutter(width)}
         data={state === 'ready' ? rows : EMPTY}
-        keyExtractor={slugOf}
+        keyExtractor={positionOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         getItemLayout={getItemLayout}
@@ -142,6 +148,7 @@ export function StationPicker({ onSelect }: Props) {
         initialNumToRender={layout.listWindow.initialRows}
         maxToRenderPerBatch={layout.listWindow.rowsPerBatch}
         windowSize={layout.listWindow.windowSize}
+        scrollEventThrottle={layout.listWindow.scrollEventMs}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet
@@ -155,7 +162,10 @@ export function StationPicker({ onSelect }: Props) {
 }
 
 const EMPTY: readonly StationSummary[] = [];
-const slugOf = (item: StationSummary) => item.slug;
+// Rows are kept by their place in the list, not by station: a filter or a keystroke that
+// changes the matches gives the rows drawn new stations to show, where rows kept by station
+// were all taken down and their elements made anew.
+const positionOf = (_: StationSummary, index: number) => String(index);
 
 function Body({
   state,

@@ -23,11 +23,6 @@ interface ShownList {
 
 const noop = () => {};
 
-/** A chip redraws a long list: the redraw goes in slices, and a next press can overtake it. */
-function inTransition<T>(set: (value: T) => void): (value: T) => void {
-  return (value) => startTransition(() => set(value));
-}
-
 /** The directory's state: the list in the app language, the filters, and playing from a row. */
 export function useDirectoryModel() {
   const locale = useAppLocale();
@@ -126,14 +121,10 @@ export function useDirectoryModel() {
     () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
     [stations, search, genre, country, favoritesOnly, favorites],
   );
-  const setters = useMemo(
-    () => ({
-      setGenre: inTransition(setGenre),
-      setCountry: inTransition(setCountry),
-      setFavoritesOnly: inTransition(setFavoritesOnly),
-    }),
-    [],
-  );
+  // A chip redraws at once, as a keystroke does: the filter over 50 000 stations takes a few
+  // milliseconds and the rows drawn are a window's, so the press paints in its own frame. In a
+  // transition its redraw waited behind the scheduler's slices, some 10 ms later.
+  const setters = useMemo(() => ({ setGenre, setCountry, setFavoritesOnly }), []);
   const hasFavorites = favorites.length > 0;
   // The same object while no chip changes, so a keystroke does not draw the chips again.
   const chips: ChipFilters = useMemo(

@@ -189,3 +189,14 @@ it.each<[number | undefined, string]>([
 ])('clock(%j) is %j', (instant, text) => {
   expect(clock(instant)).toBe(text);
 });
+
+it("reads the device's time of day without making a date format", () => {
+  // A browser's first date format loads its locale data: a long task on a slow phone.
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    expect(clock(new Date(2026, 5, 1, 9, 5).getTime())).toBe('09:05');
+    expect(made).not.toHaveBeenCalled();
+  } finally {
+    made.mockRestore();
+  }
+});

@@ -22,12 +22,14 @@ export interface Layout {
   readonly keepSpaces: TextStyle | undefined;
   /**
    * How much of a long list is drawn: its first rows, always; the window around what shows, in
-   * screens; and the rows drawn at a time as it fills.
+   * screens; the rows drawn at a time as it fills; and how often, at most, its scroll position
+   * is read, in milliseconds.
    */
   readonly listWindow: {
     readonly initialRows: number;
     readonly windowSize: number;
     readonly rowsPerBatch: number;
+    readonly scrollEventMs: number;
   };
   /**
    * Lets a row that scrolls sideways be scrolled with a mouse wheel and the keyboard as well as

@@ -5,7 +5,10 @@ import type { ThumbnailComponent } from './types';
 // long list draws as it scrolls or filters, a forced layout of the page.
 export const Thumbnail = function Thumbnail({ uri, size, radius, background }) {
   return (
+    // A new element for a new picture: a row that shows another station must not show the
+    // previous one's logo while the browser loads the new one.
     <img
+      key={uri}
       src={uri}
       alt=""
       width={size}

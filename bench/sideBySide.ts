@@ -1,0 +1,386 @@
+// The app beside the reference page (bench/reference/), in one Chromium run, taking turns: the
+// same directory, the same keystrokes, chips and jump, each figure printed as a ratio to the
+// reference's; then cold starts of each edition on a slow phone's profile.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { type Figure, median } from './figures';
+
+const VIEWPORT = { width: 1280, height: 800 };
+const KEYS = [
+  ...'4217',
+  ...Array<string>(4).fill('Backspace'),
+  ...'onda',
+  ...Array<string>(4).fill('Backspace'),
+  ...'ro',
+  ...Array<string>(2).fill('Backspace'),
+];
+const CHIPS = ['Rock', 'Jazz', 'Jazz', '🇧🇷 Brasil', 'Todos los países'];
+const ROUNDS = 2;
+const JUMPS = 3;
+
+/** A slow phone: 4× slower processor, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW = {
+  cpu: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) * 0.9,
+    uploadThroughput: (750e3 / 8) * 0.9,
+  },
+};
+
+/** The station the single-station edition is built for, and its play button's name. */
+export const SINGLE_STATION = 'sao-paulo-fm';
+const PLAY_LABEL = 'Reproduzir a rádio ao vivo';
+
+// Installed in every page before its own scripts: long tasks, and the first paint after the
+// first row shows or the play button can be pressed.
+function instrument(playLabel: string) {
+  interface Bench {
+    tasks: { start: number; duration: number }[];
+    listPaintedAt?: number;
+    playUsableAt?: number;
+  }
+  const bench: Bench = { tasks: [] };
+  const w = window as unknown as {
+    __bench: Bench;
+    __painted: (since: number, ready: () => boolean) => Promise<number>;
+  };
+  w.__bench = bench;
+  const afterPaint = (done: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(undefined);
+    });
+  // Milliseconds from `since` to the first frame painted once `ready` holds.
+  w.__painted = (since, ready) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(Number.NaN), 5_000);
+      const check = () => {
+        if (!ready()) return false;
+        clearTimeout(timer);
+        afterPaint((at) => resolve(at - since));
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (
+      bench.listPaintedAt === undefined &&
+      document.querySelector('[data-testid="station-name"]')
+    ) {
+      bench.listPaintedAt = 0;
+      afterPaint((at) => (bench.listPaintedAt = at));
+    }
+    const play = document.querySelector(`[aria-label="${playLabel}"]`);
+    if (bench.playUsableAt === undefined && play && play.getAttribute('aria-disabled') !== 'true') {
+      bench.playUsableAt = 0;
+      afterPaint((at) => (bench.playUsableAt = at));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function openPage(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-ES' });
+  const page = await context.newPage();
+  // The functions handed to the page are compiled with names kept, by a helper the page lacks.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(instrument, PLAY_LABEL);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close(), url };
+}
+
+const benchValue = (page: Page, key: 'listPaintedAt' | 'playUsableAt') =>
+  page.waitForFunction(
+    (k) => {
+      const at = (window as unknown as { __bench: Record<string, number | undefined> }).__bench[k];
+      return at !== undefined && at > 0 ? at : undefined;
+    },
+    key,
+    { timeout: 60_000 },
+  );
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function longestTask(page: Page, until: number): Promise<number> {
+  return page.evaluate(
+    (end) =>
+      (
+        window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }
+      ).__bench.tasks
+        .filter((t) => t.start <= end)
+        .reduce((max, t) => Math.max(max, t.duration), 0),
+    until,
+  );
+}
+
+/** From an input event (the key's keydown, the chip's click) to the paint of a new count. */
+async function inputToPaint(page: Page, event: string, act: () => Promise<void>) {
+  await page.evaluate((type) => {
+    const w = window as unknown as {
+      __input?: Promise<number>;
+      __painted: (since: number, ready: () => boolean) => Promise<number>;
+    };
+    const count = () => document.querySelector('[data-testid="station-count"]')?.textContent;
+    const before = count();
+    w.__input = new Promise((resolve) => {
+      window.addEventListener(
+        type,
+        (e) => void w.__painted(e.timeStamp, () => count() !== before).then(resolve),
+        { once: true, capture: true },
+      );
+    });
+  }, event);
+  await act();
+  return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
+}
+
+/** From setting the list's scroll position at its end to the paint that shows the last row. */
+async function jumpToEnd(page: Page, last: string): Promise<number> {
+  const list = page.getByTestId('station-list');
+  await list.evaluate((node) => (node.scrollTop = 0));
+  await page.waitForTimeout(300);
+  const time = await list.evaluate((node, name) => {
+    const w = window as unknown as {
+      __painted: (since: number, ready: () => boolean) => Promise<number>;
+    };
+    const since = performance.now();
+    node.scrollTop = node.scrollHeight;
+    return w.__painted(since, () =>
+      [...document.querySelectorAll('[data-testid="station-name"]')].some(
+        (n) => n.textContent === name && n.getBoundingClientRect().bottom <= window.innerHeight,
+      ),
+    );
+  }, last);
+  await page.waitForTimeout(300);
+  await list.evaluate((node) => (node.scrollTop = 0));
+  return time;
+}
+
+interface Warm {
+  fcp: number[];
+  list: number[];
+  nodes: number[];
+  heap: number[];
+  keys: number[];
+  chips: number[];
+  jumps: number[];
+}
+
+const emptyWarm = (): Warm => ({
+  fcp: [],
+  list: [],
+  nodes: [],
+  heap: [],
+  keys: [],
+  chips: [],
+  jumps: [],
+});
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function warmRun(browser: Browser, url: string, last: string, into: Warm) {
+  const { page, cdp, close } = await openPage(browser, url);
+  try {
+    await page.goto(url);
+    into.list.push((await (await benchValue(page, 'listPaintedAt')).jsonValue()) as number);
+    into.fcp.push(await firstContentfulPaint(page));
+    await page.waitForTimeout(2_000);
+    into.nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+    into.heap.push(await heapMB(cdp));
+    for (let i = 0; i < JUMPS; i++) into.jumps.push(await jumpToEnd(page, last));
+    for (const name of CHIPS) {
+      const chip = page.getByRole('button', { name, exact: true });
+      into.chips.push(await inputToPaint(page, 'click', () => chip.click()));
+      await page.waitForTimeout(300);
+    }
+    await page.getByRole('textbox').click();
+    for (const key of KEYS) {
+      into.keys.push(await inputToPaint(page, 'keydown', () => page.keyboard.press(key)));
+      await page.waitForTimeout(150);
+    }
+  } finally {
+    await close();
+  }
+}
+
+interface Cold {
+  fcp: number[];
+  usable: number[];
+  task: number[];
+}
+
+const emptyCold = (): Cold => ({ fcp: [], usable: [], task: [] });
+
+async function coldRun(
+  browser: Browser,
+  url: string,
+  waitFor: 'listPaintedAt' | 'playUsableAt',
+  into: Cold,
+) {
+  const { page, cdp, close } = await openPage(browser, url);
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+    await page.goto(url);
+    const usable = (await (await benchValue(page, waitFor)).jsonValue()) as number;
+    into.usable.push(usable);
+    into.fcp.push(await firstContentfulPaint(page));
+    into.task.push(await longestTask(page, usable));
+  } finally {
+    await close();
+  }
+}
+
+/** The browser reports only tasks over 50 ms: none is a figure of its own. */
+function startTask(name: string, value: number): Figure {
+  return value === 0
+    ? { name, text: 'no task over 50 ms', ok: true }
+    : { name, value, unit: 'ms', target: 100 };
+}
+
+export interface Sites {
+  /** The directory edition, serving the reference page at /reference/ too. */
+  readonly directory: string;
+  readonly singleStation: string;
+  /** The last station of the directory's list, as the rows name it. */
+  readonly last: string;
+  /** Sets the directory's size on its station service. */
+  readonly resize: (size: number) => Promise<void>;
+  readonly size: number;
+}
+
+const spread = (values: number[]) =>
+  values.length < 2 ? '' : ` (runs ${values.map((v) => Math.round(v)).join(', ')})`;
+
+export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure[]> {
+  const reference = `${sites.directory}/reference/index.html`;
+  // A run that breaks (a page that never shows its list) is counted and left out: a benchmark
+  // fails nothing, and the other runs still give their figures.
+  const failures: string[] = [];
+  const attempt = async (what: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failures.push(`${what}: ${(error as Error).message.split('\n')[0]}`);
+    }
+  };
+  const app = emptyWarm();
+  const ref = emptyWarm();
+  for (let round = 0; round < ROUNDS; round++) {
+    await attempt('app', () => warmRun(browser, sites.directory, sites.last, app));
+    await attempt('reference', () => warmRun(browser, reference, sites.last, ref));
+  }
+  const pair = (
+    name: string,
+    key: keyof Warm,
+    pick: (values: number[]) => number,
+    unit: 'ms' | 'nodes' | 'MB',
+    ratioTarget?: number,
+  ): Figure => ({
+    name,
+    value: pick(app[key]),
+    reference: pick(ref[key]),
+    unit,
+    ...(ratioTarget === undefined ? {} : { ratioTarget }),
+  });
+  const slowest = (values: number[]) => Math.max(...values);
+  const figures: Figure[] = [
+    pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
+    pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
+    pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
+    pair(
+      `jump to the end → last row painted, median of ${app.jumps.length}`,
+      'jumps',
+      median,
+      'ms',
+      1.5,
+    ),
+    pair('first contentful paint', 'fcp', median, 'ms', 1.2),
+    pair('list painted', 'list', median, 'ms'),
+    pair('DOM nodes with the list shown', 'nodes', median, 'nodes'),
+    pair('JS heap with the list shown', 'heap', median, 'MB'),
+  ];
+  const missed = [...app.keys, ...app.chips, ...app.jumps].filter((v) => !Number.isFinite(v));
+  if (missed.length > 0) {
+    figures.push({ name: 'inputs whose paint never came', text: String(missed.length), ok: false });
+  }
+
+  // Cold starts on the slow profile, each in a fresh browser context with the cache off: the
+  // fixture's directory, so that the figures are the scripts' and the start's, not the list's.
+  await sites.resize(0);
+  const coldApp = emptyCold();
+  const coldRef = emptyCold();
+  const coldStation = emptyCold();
+  for (let round = 0; round < ROUNDS; round++) {
+    await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
+    await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
+    await attempt('cold single station', () =>
+      coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
+    );
+  }
+  await sites.resize(sites.size);
+  figures.push(
+    {
+      name: 'slow phone, cold: first contentful paint',
+      value: median(coldApp.fcp),
+      reference: median(coldRef.fcp),
+      unit: 'ms',
+    },
+    {
+      name: `slow phone, cold: list painted${spread(coldApp.usable)}`,
+      value: median(coldApp.usable),
+      reference: median(coldRef.usable),
+      unit: 'ms',
+      ratioTarget: 1.3,
+    },
+    startTask(
+      'slow phone, cold, directory: longest task before the list is painted',
+      Math.max(...coldApp.task),
+    ),
+    {
+      name: 'slow phone, cold, single station: first contentful paint',
+      value: median(coldStation.fcp),
+      unit: 'ms',
+    },
+    {
+      name: `slow phone, cold, single station: play button usable${spread(coldStation.usable)}`,
+      value: median(coldStation.usable),
+      unit: 'ms',
+      target: 2_000,
+    },
+    startTask(
+      'slow phone, cold, single station: longest task before the play button is usable',
+      Math.max(...coldStation.task),
+    ),
+  );
+  for (const failure of failures) {
+    figures.push({ name: 'a run that could not be measured', text: failure, ok: false });
+  }
+  return figures;
+}

@@ -1,0 +1,45 @@
+// What the directory fetches before its first screen: the station page's code only when that
+// screen is a station page, else once the list shows.
+import { expect, test } from '../fixtures';
+
+const scriptsFetched = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-\w+\.js$/, ''),
+        at: entry.startTime,
+      })),
+  );
+
+test("the station page's code is fetched after the list shows", async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="station-name"]')) return;
+      (window as unknown as { listAt: number }).listAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  await expect
+    .poll(async () => (await scriptsFetched(page)).map((s) => s.name))
+    .toContain('PlayerScreen');
+  const listAt = await page.evaluate(() => (window as unknown as { listAt: number }).listAt);
+  const scripts = await scriptsFetched(page);
+  expect(scripts.filter((s) => s.at < listAt).map((s) => s.name)).toEqual([
+    '__expo-metro-runtime',
+    '__common',
+    'index',
+  ]);
+});
+
+test("a station's address fetches the page's code and no other beyond the first script", async ({
+  page,
+}) => {
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
+  const names = (await scriptsFetched(page)).map((s) => s.name);
+  expect(names).toEqual(['__expo-metro-runtime', '__common', 'index', 'PlayerScreen']);
+});
