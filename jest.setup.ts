@@ -7,6 +7,7 @@ import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
 import { resetFake as resetFocus } from './src/platform/focus/fake';
+import { resetFake as resetFontScale } from './src/platform/fontScale/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
@@ -49,6 +50,7 @@ beforeEach(() => {
   resetConfig();
   resetDocumentHead();
   resetFocus();
+  resetFontScale();
   resetLayout();
   resetLifecycle();
   resetLinks();
