@@ -7,12 +7,16 @@ import { expect, type Page } from '@playwright/test';
  * The windows the checks run at: 400 % zoom of a 1 280 × 800 window (320 × 200 CSS px on a
  * screen of four device pixels to one), and a small phone.
  */
-export const REACH_SIZES = [
+export const REACH_SIZES: readonly ReachSize[] = [
   { width: 320, height: 200, deviceScaleFactor: 4 },
   { width: 320, height: 568, deviceScaleFactor: 1 },
 ] as const;
 
-export type ReachSize = (typeof REACH_SIZES)[number];
+export interface ReachSize {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+}
 
 /** What the page breaks, one line each; empty when it keeps everything within reach. */
 function findFaults(): string[] {

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { PlayerTexts } from '../src/i18n/playerTexts';
-import { expectInReach } from './reach';
+import { expectInReach, REACH_SIZES, type ReachSize } from './reach';
 
 type Overlay = 'sleep' | 'schedule' | 'shows' | 'support' | 'shoutout' | 'request';
 
@@ -23,6 +23,7 @@ export async function expectOverlaysInReach(
   page: Page,
   texts: PlayerTexts,
   which: readonly Overlay[],
+  sizes: readonly ReachSize[] = REACH_SIZES,
 ): Promise<void> {
   const all = overlays(texts);
   for (const name of which) {
@@ -30,18 +31,22 @@ export async function expectOverlaysInReach(
     await page.getByRole('button', { name: open, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: title });
     await expect(sheet.getByRole(ready).first()).toBeVisible();
-    await expectInReach(page, `${name} sheet`);
+    await expectInReach(page, `${name} sheet`, sizes);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   }
 }
 
 /** Opens the live video's screen from its banner, checks it, and closes it. */
-export async function expectVideoScreenInReach(page: Page, texts: PlayerTexts): Promise<void> {
+export async function expectVideoScreenInReach(
+  page: Page,
+  texts: PlayerTexts,
+  sizes: readonly ReachSize[] = REACH_SIZES,
+): Promise<void> {
   await page.getByRole('button', { name: `${texts.videoLiveNow}. ${texts.videoWatch}` }).click();
   const screen = page.getByRole('dialog');
   await expect(screen.getByRole('button', { name: /📻/ })).toBeVisible();
-  await expectInReach(page, 'video screen');
+  await expectInReach(page, 'video screen', sizes);
   await page.keyboard.press('Escape');
   await expect(screen).toHaveCount(0);
 }

@@ -83,8 +83,18 @@ describe('LiveVideoModal', () => {
       playing: true,
     });
     const close = screen.getByRole('button', { name: 'Cerrar' });
-    expect(close.props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
-    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 40, height: 40 });
+    // A circle of 40 that takes touches 12 beyond it, in the browser too (no hitSlop there),
+    // and above it as far as the screen's edge.
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+      paddingTop: 8,
+      paddingLeft: 12,
+      marginTop: -8,
+      marginRight: -12,
+    });
+    expect(StyleSheet.flatten(close.props.children[0].props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+    });
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: '📻 Escuchar la radio' }));

@@ -16,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PlayerTexts } from '../i18n';
 import type { LiveVideo } from '../service/records';
 import { readableOn } from '../ui/colors';
+import { ICON_TEXT } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
 import { useShortWindow } from '../ui/useShortWindow';
 import { useFollowDevice } from './useFollowDevice';
 import { isChannel, type PlayableVideo } from './useLiveVideo';
@@ -36,7 +38,9 @@ interface Props {
   readonly onListenRadio: () => void;
 }
 
-const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// The close button takes touches 12 points beyond its circle; above it, as far as the
+// screen's edge, 8 points away.
+const CLOSE_TOUCH = touchArea(12, { top: 8 });
 
 /** The narrowest window whose top row has room for the radio button beside the title. */
 const ROW_ROOM = 480;
@@ -123,10 +127,13 @@ export function LiveVideoModal({
             accessibilityRole="button"
             accessibilityLabel={t.close}
             onPress={onClose}
-            hitSlop={CLOSE_SLOP}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [CLOSE_TOUCH, pressed && styles.pressed]}
           >
-            <Text style={styles.closeSymbol}>✕</Text>
+            <View style={styles.close}>
+              <Text {...ICON_TEXT} style={styles.closeSymbol}>
+                ✕
+              </Text>
+            </View>
           </Pressable>
         </View>
         <View style={scrolls ? undefined : styles.middle} onLayout={measure}>

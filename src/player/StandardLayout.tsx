@@ -25,13 +25,16 @@ import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
+import { ICON_TEXT } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
 import { PageOverlays } from './PageOverlays';
 import { artistLine, kicker, pictureAddress, titleLine, titleLines } from './pageValues';
 import { ShowsSheet } from './ShowsSheet';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
 
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+// The back arrow and the star take touches 12 points beyond their symbols.
+const TOUCH = touchArea(12);
 export const PAGE_BG = '#09090b';
 export const FALLBACK_STATION_COLOUR = '#18181b';
 /** Holds an empty line's height. */
@@ -71,9 +74,11 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
               accessibilityRole="button"
               accessibilityLabel={texts.back}
               onPress={onBack}
-              hitSlop={HIT}
+              style={TOUCH}
             >
-              <Text style={styles.headerSymbol}>←</Text>
+              <Text {...ICON_TEXT} style={styles.headerSymbol}>
+                ←
+              </Text>
             </Pressable>
           )}
         </View>
@@ -89,9 +94,12 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
               }
               {...toggleState(page.favorite)}
               onPress={page.toggleFavorite}
-              hitSlop={HIT}
+              style={TOUCH}
             >
-              <Text style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#797982' }]}>
+              <Text
+                {...ICON_TEXT}
+                style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#797982' }]}
+              >
                 {page.favorite ? '★' : '☆'}
               </Text>
             </Pressable>

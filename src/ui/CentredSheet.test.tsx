@@ -27,10 +27,11 @@ describe('CentredSheet', () => {
     );
   });
 
-  // The window of the tests is 1 334 points tall: at three times the text it counts as 445.
+  // The window of the tests is 1 334 points tall: at three times the text it counts as 445,
+  // at four as 334.
   it.each([
     [1, false],
-    [3, true],
+    [4, true],
   ])('at a font scale of %i, the whole panel scrolls: %s', (scale, scrolls) => {
     fakeFontScale.set(scale);
     render(

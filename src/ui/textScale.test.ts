@@ -4,13 +4,16 @@ describe('the layout rules that follow the text size', () => {
   it.each([
     // height, font scale, short
     [200, 1, true],
-    [479, 1, true],
+    [419, 1, true],
+    // A phone with its keyboard up.
+    [444, 1, false],
     [568, 1, false],
     [740, 1, false],
     [740, 2, true],
-    [1000, 2, false],
+    [840, 2, false],
     // A scale below 1 makes no window taller than it is.
     [400, 0.85, true],
+    [420, 0.85, false],
   ])('a window %i tall at a font scale of %f is short: %s', (height, scale, short) => {
     expect(isShortWindow(height, scale)).toBe(short);
   });

@@ -1,7 +1,11 @@
 // Layout rules that follow the listener's text size, for boxes whose size the code fixes.
 
-/** Below this height, in points at the default text size, a window is too short for fixed bars and panels. */
-export const SHORT_WINDOW = 480;
+/**
+ * Below this height, in points at the default text size, a window is too short for fixed bars
+ * and panels. A phone with its on-screen keyboard up (some 440) is not: a sheet that changed its
+ * frame then would lose the field that has the focus.
+ */
+export const SHORT_WINDOW = 420;
 
 /** From this font scale on, a text kept to one line may take more, rather than lose words. */
 export const LARGE_TEXT = 1.3;
