@@ -55,7 +55,9 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const artBox = { width: side, height: side, borderRadius: 24 };
   const radioBox = (
     <View style={[artBox, styles.radioBox]} testID="art-placeholder">
-      <Text style={{ fontSize: side * 0.35 }}>📻</Text>
+      <Text {...ICON_TEXT} style={{ fontSize: side * 0.35 }}>
+        📻
+      </Text>
     </View>
   );
   const meta = stationMeta(station);
@@ -173,7 +175,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           {page.waiting ? (
             <ActivityIndicator size="large" color={readableOn(colour)} aria-hidden />
           ) : (
-            <Text style={[styles.playSymbol, { color: readableOn(colour) }]}>
+            <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(colour) }]}>
               {page.playing ? '❚❚' : '▶'}
             </Text>
           )}
