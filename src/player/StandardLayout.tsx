@@ -15,6 +15,7 @@ import { SponsorBanner } from '../media/SponsorBanner';
 import { FollowLinks } from '../interaction/FollowLinks';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { SupportSheet } from '../interaction/SupportSheet';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
 import { ArtImage } from '../ui/ArtImage';
@@ -25,7 +26,7 @@ import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
-import { ICON_TEXT } from '../ui/textScale';
+import { ICON_TEXT, oneLineLimit } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { PageOverlays } from './PageOverlays';
 import { artistLine, kicker, pictureAddress, titleLine, titleLines } from './pageValues';
@@ -45,6 +46,8 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const { station, status, schedule, texts, directoryTexts, onBack } = page;
   const { width, height } = useWindowDimensions();
   const minutesLeft = useSleepMinutesLeft();
+  // With large text, the station's name and the programme wrap rather than lose words.
+  const lines = oneLineLimit(fontScale.useFontScale());
 
   const colour = station?.primaryColor ?? FALLBACK_STATION_COLOUR;
   const accent = accentOnDark(colour);
@@ -84,7 +87,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             </Pressable>
           )}
         </View>
-        <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" aria-level={1} numberOfLines={lines} style={styles.name}>
           {station?.displayName}
         </Text>
         <View style={styles.side}>
@@ -155,7 +158,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             {artistLine(status, station)}
           </Text>
           {current && (
-            <Text numberOfLines={1} style={styles.programme}>
+            <Text numberOfLines={lines} style={styles.programme}>
               {texts.scheduleNow(current.name, current.host)}
             </Text>
           )}
