@@ -9,6 +9,7 @@ import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetCopies } from './src/platform/copies/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
 import { resetFake as resetFocus } from './src/platform/focus/fake';
+import { resetFake as resetFontScale } from './src/platform/fontScale/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
 import { resetFake as resetLifecycle } from './src/platform/lifecycle/fake';
 import { resetFake as resetLinks } from './src/platform/linking/fake';
@@ -53,6 +54,7 @@ beforeEach(() => {
   resetCopies();
   resetDocumentHead();
   resetFocus();
+  resetFontScale();
   resetLayout();
   resetLifecycle();
   resetLinks();

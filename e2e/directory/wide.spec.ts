@@ -24,13 +24,15 @@ test('the directory, its mini player and a station page keep a reading width', a
   expect((await across(page.getByTestId('station-list'))).width).toBe(1280);
 
   await page.getByRole('button', { name: 'Reproducir la radio en vivo · Radio Sol' }).click();
-  // The mini player's button lines up with the rows' play buttons.
+  // The mini player's button lines up with the rows' play buttons: the circles they draw
+  // inside their (larger) touch areas.
   const mini = page.getByRole('button', { name: 'Pausar la radio', exact: true });
   await expect(mini).toBeVisible();
   const rowPlay = await page
     .getByRole('button', { name: 'Pausar la radio · Radio Sol' })
+    .locator(':scope > div')
     .boundingBox();
-  const miniBox = (await mini.boundingBox())!;
+  const miniBox = (await mini.locator(':scope > div').boundingBox())!;
   expect(Math.abs(miniBox.x + miniBox.width - (rowPlay!.x + rowPlay!.width))).toBeLessThan(2);
   await page.screenshot({ path: 'e2e/results/directory-wide.png' });
 

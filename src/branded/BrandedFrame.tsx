@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { layout } from '../platform/layout';
 import type { BrandedPage } from '../player/pageValues';
+import { useShortWindow } from '../ui/useShortWindow';
 import { StationTabs } from './StationTabs';
 
 const SHADE_LAYERS = 24;
@@ -31,6 +32,10 @@ export function BrandedFrame({
 }) {
   const { theme, appName } = branded;
   const activeTab = branded.stations.find((s) => s.id === branded.activeId) ?? branded.stations[0];
+  // On a short window the name and the tabs would leave the page no room: they scroll away
+  // with it, the page's own scroller then as tall as what it holds.
+  const short = useShortWindow();
+  const Body = short ? ScrollView : View;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
       <StatusBar style="light" />
@@ -49,46 +54,54 @@ export function BrandedFrame({
           />
         ))}
       </View>
-      {/* On a wide window the page keeps a reading width in the middle. */}
-      <View style={styles.top}>
-        <View style={styles.header}>
-          {logoUrl ? (
-            <Image
-              source={{ uri: logoUrl }}
-              style={[styles.headerLogo, { borderColor: theme.accent }]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <View style={styles.headerText}>
-            <Text
-              accessibilityRole="header"
-              aria-level={1}
-              numberOfLines={1}
-              style={styles.appName}
-            >
-              {appName}
-            </Text>
-            {branded.subtitle ? (
-              <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
-                {branded.subtitle}
-              </Text>
+      <Body
+        style={styles.body}
+        contentContainerStyle={short ? styles.scrolled : undefined}
+        showsVerticalScrollIndicator={false}
+      >
+        {/* On a wide window the page keeps a reading width in the middle. */}
+        <View style={styles.top}>
+          <View style={styles.header}>
+            {logoUrl ? (
+              <Image
+                source={{ uri: logoUrl }}
+                style={[styles.headerLogo, { borderColor: theme.accent }]}
+                accessibilityIgnoresInvertColors
+              />
             ) : null}
+            <View style={styles.headerText}>
+              <Text
+                accessibilityRole="header"
+                aria-level={1}
+                numberOfLines={1}
+                style={styles.appName}
+              >
+                {appName}
+              </Text>
+              {branded.subtitle ? (
+                <Text numberOfLines={1} style={[styles.subtitle, { color: theme.textSoft }]}>
+                  {branded.subtitle}
+                </Text>
+              ) : null}
+            </View>
           </View>
+          <StationTabs
+            stations={branded.stations}
+            activeId={activeTab?.id ?? branded.activeId}
+            onSelect={branded.onSelect}
+            theme={theme}
+          />
         </View>
-        <StationTabs
-          stations={branded.stations}
-          activeId={activeTab?.id ?? branded.activeId}
-          onSelect={branded.onSelect}
-          theme={theme}
-        />
-      </View>
-      {children}
+        {children}
+      </Body>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
   shadeLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // A strip of room under the tabs: what scrolls under them is cut off short of their edge.

@@ -26,6 +26,7 @@ import type {
 } from '../service/records';
 import { toggleState } from '../ui/a11y';
 import { readableOn } from '../ui/colors';
+import { ICON_TEXT } from '../ui/textScale';
 import { Equalizer } from '../ui/Equalizer';
 import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
@@ -155,7 +156,9 @@ export function BrandedPlayerView({
                 testID="branded-art"
               />
             ) : (
-              <Text style={{ fontSize: size * 0.35 }}>📻</Text>
+              <Text {...ICON_TEXT} style={{ fontSize: size * 0.35 }}>
+                📻
+              </Text>
             )}
           </View>
         </View>
@@ -228,7 +231,7 @@ export function BrandedPlayerView({
             {waiting ? (
               <ActivityIndicator size="large" color={readableOn(theme.play)} aria-hidden />
             ) : (
-              <Text style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
+              <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
                 {playing ? '❚❚' : '▶'}
               </Text>
             )}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { DirectoryTexts } from '../i18n';
 import { layout } from '../platform/layout';
 import { BRAND, openTembora } from '../ui/colors';
+import { touchArea } from '../ui/touchArea';
 import { Chip } from './Chip';
 import type { Facet } from './model';
 import { LOGO } from './PromoCard';
@@ -88,10 +89,12 @@ const BrandRow = memo(function BrandRow({
           // The name holds what the button shows, for those who speak to their phone.
           accessibilityLabel={`${texts.language}: ${locale.toUpperCase()}`}
           onPress={onLanguage}
-          hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
-          style={styles.languageButton}
+          // Touches 6 points beyond its outline count, in the browser too.
+          style={touchArea(6)}
         >
-          <Text style={styles.languageText}>🌐 {locale.toUpperCase()}</Text>
+          <View style={styles.languageButton}>
+            <Text style={styles.languageText}>🌐 {locale.toUpperCase()}</Text>
+          </View>
         </Pressable>
       </View>
       <Text numberOfLines={1} style={styles.tagline} testID="tagline">

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
 import { setLocalePref } from '../state/prefs';
 import { BRAND } from '../ui/colors';
 import { SheetModal } from '../ui/SheetModal';
 import { layout } from '../platform/layout';
+import { useShortWindow } from '../ui/useShortWindow';
 
 interface Props {
   readonly visible: boolean;
@@ -14,17 +15,24 @@ interface Props {
 }
 
 export function LanguageSheet({ visible, onClose, locale, t }: Props) {
+  const short = useShortWindow();
+  const Panel = short ? ScrollView : View;
   return (
     <SheetModal
       visible={visible}
       onClose={onClose}
       label={t.language}
       animationType="fade"
-      frameStyle={styles.frame}
+      frameStyle={[styles.frame, short && styles.shortFrame]}
       backdropTestID="language-backdrop"
     >
-      {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. */}
-      <View style={styles.panel} pointerEvents="box-none">
+      {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. On a
+          short window the panel scrolls, and takes the touches it scrolls by. */}
+      <Panel
+        style={[styles.panel, short && styles.shortPanel]}
+        contentContainerStyle={short ? styles.content : undefined}
+        pointerEvents={short ? 'auto' : 'box-none'}
+      >
         <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
           {t.language}
         </Text>
@@ -54,13 +62,14 @@ export function LanguageSheet({ visible, onClose, locale, t }: Props) {
             </Pressable>
           ))}
         </View>
-      </View>
+      </Panel>
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', padding: 32 },
+  shortFrame: { paddingVertical: 8 },
   // On a wide window a sheet keeps the reading width of the page beneath it.
   panel: {
     width: '100%',
@@ -73,6 +82,8 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 6,
   },
+  shortPanel: { flexGrow: 0, maxHeight: '100%' },
+  content: { gap: 6 },
   title: { color: '#fff', fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
   rows: { gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 12 },

@@ -17,6 +17,8 @@ import { fetchNowPlaying, realArt } from '../service/client';
 import { MINI_PLAYER_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus } from '../service/records';
 import { BRAND } from '../ui/colors';
+import { ICON_TEXT } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
 import { layout } from '../platform/layout';
 
 interface Props {
@@ -116,14 +118,18 @@ function Bar({
           accessibilityLabel={playingHere ? texts.pause : texts.play}
           aria-busy={busy || waitingHere}
           onPress={toggle}
-          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          style={styles.toggle}
+          // Touches 8 points beyond its circle count, in the browser too.
+          style={touchArea(8)}
         >
-          {busy || waitingHere ? (
-            <ActivityIndicator size="small" color="#fff" aria-hidden />
-          ) : (
-            <Text style={styles.symbol}>{playingHere ? '❚❚' : '▶'}</Text>
-          )}
+          <View style={styles.toggle}>
+            {busy || waitingHere ? (
+              <ActivityIndicator size="small" color="#fff" aria-hidden />
+            ) : (
+              <Text {...ICON_TEXT} style={styles.symbol}>
+                {playingHere ? '❚❚' : '▶'}
+              </Text>
+            )}
+          </View>
         </Pressable>
       </View>
     </View>

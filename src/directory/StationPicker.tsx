@@ -25,7 +25,8 @@ import { DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
 import { PromoCard } from './PromoCard';
-import { ROW_HEIGHT, StationRow } from './StationRow';
+import { useStationRowHeight } from './rowHeight';
+import { StationRow } from './StationRow';
 import { type ListState, useDirectoryModel } from './useDirectoryModel';
 
 interface Props {
@@ -57,14 +58,16 @@ export function StationPicker({ onSelect, onShown }: Props) {
   useBackCloses(languageOpen ? ['language'] : [], () => setLanguageOpen(false));
   // Every row has the same height, so the list knows where each one is, and how long it is,
   // without drawing them: the header above the rows is measured once it is laid out.
+  // Large text makes the rows taller, all alike.
   const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = useStationRowHeight();
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: headerHeight + ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
   // Looked up for every row drawn; made once per favourites list, not once per draw.
   const favorites = useMemo(() => new Set(model.favorites), [model.favorites]);

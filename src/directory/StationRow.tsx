@@ -8,6 +8,9 @@ import type { StationSummary } from '../service/records';
 import { BRAND } from '../ui/colors';
 import { toggleState } from '../ui/a11y';
 import { stationMeta } from '../ui/stationMeta';
+import { ICON_TEXT } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
+import { useStationRowHeight } from './rowHeight';
 
 interface Props {
   readonly item: StationSummary;
@@ -22,12 +25,12 @@ interface Props {
   readonly onFavorite: (slug: string) => void;
 }
 
-/** Every row has the same height, so long lists can be laid out without measuring. */
-export const ROW_HEIGHT = 72;
-
 const LOGO_SIDE = 48;
 
-const hit = (n: number) => ({ top: n, bottom: n, left: n, right: n });
+// The star takes touches 8 points beyond it and the play button 6 beyond its circle; between
+// the two, 12 apart, each takes its half, so neither lies over the other.
+const STAR_TOUCH = touchArea(8, { right: 6 });
+const PLAY_TOUCH = touchArea(6);
 
 export const StationRow = memo(function StationRow({
   item,
@@ -41,10 +44,11 @@ export const StationRow = memo(function StationRow({
   onFavorite,
 }: Props) {
   const meta = stationMeta(item);
+  const height = useStationRowHeight();
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
-    <View style={styles.row}>
+    <View style={{ height }}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(item.slug)}
@@ -61,7 +65,9 @@ export const StationRow = memo(function StationRow({
             ]}
             aria-hidden
           >
-            <Text style={styles.placeholderSymbol}>📻</Text>
+            <Text {...ICON_TEXT} style={styles.placeholderSymbol}>
+              📻
+            </Text>
           </View>
         )}
         <View style={styles.lines}>
@@ -85,10 +91,13 @@ export const StationRow = memo(function StationRow({
           accessibilityLabel={isFav ? t.removeFavorite : t.addFavorite}
           {...toggleState(isFav)}
           onPress={() => onFavorite(item.slug)}
-          hitSlop={hit(8)}
-          style={styles.star}
+          style={STAR_TOUCH}
         >
-          <Text style={[styles.starSymbol, isFav && styles.favorite]}>{isFav ? '★' : '☆'}</Text>
+          <View style={styles.star}>
+            <Text {...ICON_TEXT} style={[styles.starSymbol, isFav && styles.favorite]}>
+              {isFav ? '★' : '☆'}
+            </Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -96,15 +105,18 @@ export const StationRow = memo(function StationRow({
           {...toggleState(playing)}
           aria-busy={loading}
           onPress={() => onPlay(item)}
-          hitSlop={hit(6)}
-          style={[styles.play, playing && styles.playingButton]}
+          style={PLAY_TOUCH}
         >
-          {loading ? (
-            // The button says it is busy; the spinner is only what the eye sees of it.
-            <ActivityIndicator size="small" color="#fff" aria-hidden testID="row-spinner" />
-          ) : (
-            <Text style={styles.playSymbol}>{playing ? '❚❚' : '▶'}</Text>
-          )}
+          <View style={[styles.play, playing && styles.playingButton]}>
+            {loading ? (
+              // The button says it is busy; the spinner is only what the eye sees of it.
+              <ActivityIndicator size="small" color="#fff" aria-hidden testID="row-spinner" />
+            ) : (
+              <Text {...ICON_TEXT} style={styles.playSymbol}>
+                {playing ? '❚❚' : '▶'}
+              </Text>
+            )}
+          </View>
         </Pressable>
       </View>
     </View>
@@ -115,7 +127,6 @@ export const StationRow = memo(function StationRow({
 const ACTIONS_WIDTH = 32 + 12 + 40;
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT },
   open: {
     flex: 1,
     flexDirection: 'row',

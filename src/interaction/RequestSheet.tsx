@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type FlatListProps,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +17,7 @@ import { ArtImage } from '../ui/ArtImage';
 import { DARK_THEME, type PanelTheme } from '../ui/colors';
 import { NoteThumb, thumbStyle } from '../ui/NoteThumb';
 import { Sheet } from '../ui/Sheet';
+import { useShortWindow } from '../ui/useShortWindow';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
@@ -55,6 +57,7 @@ export function RequestSheet({
   const [result, setResult] = useState<StationSend<SendOutcome>>();
   const [shown, setShown] = useState(visible);
   const list = useSongSearch(visible, slug, query);
+  const short = useShortWindow();
   // Set in the turn of the press, so a second press before the next draw finds it.
   const inFlight = useRef(false);
 
@@ -96,80 +99,114 @@ export function RequestSheet({
   const notice = (text: string) => (
     <Text style={[styles.notice, { color: theme.soft }]}>{text}</Text>
   );
-  return (
-    <Sheet visible={visible} onClose={onClose} label={t.requestTitle} theme={theme} keyboard>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        {t.requestTitle}
-      </Text>
-      <TextInput
-        value={query}
-        onChangeText={setQuery}
-        placeholder={t.requestSearch}
-        accessibilityLabel={t.requestSearch}
-        placeholderTextColor={PLACEHOLDER}
-        role="searchbox"
-        inputMode="search"
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[styles.search, { borderColor: theme.border, color: theme.text }]}
-      />
-      <PoliteRegion gap={12}>
-        {shownResult && (
-          <View
-            style={[
-              styles.result,
-              { borderColor: shownResult.ok ? SUCCESS_BORDER : FAILURE_BORDER },
-            ]}
+  const heading = (
+    <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+      {t.requestTitle}
+    </Text>
+  );
+  const search = (
+    <TextInput
+      value={query}
+      onChangeText={setQuery}
+      placeholder={t.requestSearch}
+      accessibilityLabel={t.requestSearch}
+      placeholderTextColor={PLACEHOLDER}
+      role="searchbox"
+      inputMode="search"
+      returnKeyType="search"
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={[styles.search, { borderColor: theme.border, color: theme.text }]}
+    />
+  );
+  const outcome = (
+    <PoliteRegion gap={12}>
+      {shownResult && (
+        <View
+          style={[styles.result, { borderColor: shownResult.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
+        >
+          <Text
+            style={[styles.resultText, { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
           >
-            <Text
-              style={[styles.resultText, { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
-            >
-              {t[shownResult.text]}
-            </Text>
-            {shownResult.whatsapp && (
-              <WhatsAppAction
-                key={shownResult.id}
-                number={shownResult.whatsapp.number}
-                message={shownResult.whatsapp.message}
-                station={stationName}
-                type={t.whatsappSong}
-                t={t}
-                theme={theme}
-              />
-            )}
-          </View>
-        )}
-      </PoliteRegion>
-      {area === 'spinner' && (
-        <ActivityIndicator color={theme.soft} style={styles.spinner} aria-label={t.requestTitle} />
-      )}
-      {area === 'disabled' && notice(t.requestDisabled)}
-      {area === 'error' && notice(t.requestFailed)}
-      {area === 'empty' && notice(t.requestEmpty)}
-      {area === 'songs' && (
-        <FlatList
-          data={list.songs}
-          keyExtractor={(song) => String(song.requestId)}
-          keyboardShouldPersistTaps="handled"
-          style={styles.list}
-          aria-busy={list.status === 'loading'}
-          renderItem={({ item, index }) => (
-            <SongRow
-              song={item}
-              first={index === 0}
-              sending={sendingHere === item.requestId}
-              disabled={sending !== undefined}
-              onPress={() => send(item)}
+            {t[shownResult.text]}
+          </Text>
+          {shownResult.whatsapp && (
+            <WhatsAppAction
+              key={shownResult.id}
+              number={shownResult.whatsapp.number}
+              message={shownResult.whatsapp.message}
+              station={stationName}
+              type={t.whatsappSong}
               t={t}
               theme={theme}
             />
           )}
+        </View>
+      )}
+    </PoliteRegion>
+  );
+  const instead =
+    area === 'spinner' ? (
+      <ActivityIndicator color={theme.soft} style={styles.spinner} aria-label={t.requestTitle} />
+    ) : area === 'disabled' ? (
+      notice(t.requestDisabled)
+    ) : area === 'error' ? (
+      notice(t.requestFailed)
+    ) : area === 'empty' ? (
+      notice(t.requestEmpty)
+    ) : null;
+  const close = (
+    <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+      <Text style={[styles.closeLabel, { color: theme.soft }]}>{t.close}</Text>
+    </Pressable>
+  );
+  const songs = (extra: Partial<FlatListProps<RequestableSong>>) => (
+    <FlatList
+      data={area === 'songs' ? list.songs : []}
+      keyExtractor={(song) => String(song.requestId)}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      aria-busy={list.status === 'loading'}
+      renderItem={({ item, index }) => (
+        <SongRow
+          song={item}
+          first={index === 0}
+          sending={sendingHere === item.requestId}
+          disabled={sending !== undefined}
+          onPress={() => send(item)}
+          t={t}
+          theme={theme}
         />
       )}
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-        <Text style={[styles.closeLabel, { color: theme.soft }]}>{t.close}</Text>
-      </Pressable>
+      {...extra}
+    />
+  );
+  return (
+    <Sheet visible={visible} onClose={onClose} label={t.requestTitle} theme={theme} keyboard>
+      {short ? (
+        // Too short for a title and a field that stay: the list carries them, and the close
+        // button after its rows, so the panel has one scroller and the rows keep their height.
+        songs({
+          ListHeaderComponent: (
+            <View style={styles.header}>
+              {heading}
+              {search}
+              {outcome}
+            </View>
+          ),
+          ListEmptyComponent: instead,
+          ListFooterComponent: close,
+        })
+      ) : (
+        <>
+          {heading}
+          {search}
+          {outcome}
+          {instead}
+          {area === 'songs' && songs({})}
+          {close}
+        </>
+      )}
     </Sheet>
   );
 }
@@ -241,6 +278,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 16 },
   notice: { textAlign: 'center', fontSize: 14, paddingVertical: 16 },
   list: { flexGrow: 0, flexShrink: 1 },
+  header: { gap: 12, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
   lines: { flex: 1, minWidth: 0 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
+import { fakeFontScale } from '../platform/fontScale/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeVideo } from '../platform/video/fake';
 import type { LiveVideo } from '../service/records';
@@ -34,6 +35,21 @@ describe('LiveVideoBanner', () => {
     render(<LiveVideoBanner video={undefined} t={es} onWatch={() => {}} />);
     expect(screen.toJSON()).toBeNull();
   });
+
+  it.each([
+    // font scale, the headline's lines, whether the pill may go below it
+    [1, 1, false],
+    [2, 2, true],
+  ])(
+    'at a font scale of %i the headline takes up to %i lines (wrapping: %s)',
+    (scale, lines, wraps) => {
+      fakeFontScale.set(scale);
+      render(<LiveVideoBanner video={LIVE} t={es} onWatch={() => {}} />);
+      expect(screen.getByText('Video en vivo ahora').props.numberOfLines).toBe(lines);
+      const banner = screen.getByRole('button', { name: 'Video en vivo ahora. Ver video' });
+      expect(StyleSheet.flatten(banner.props.style).flexWrap === 'wrap').toBe(wraps);
+    },
+  );
 });
 
 interface ModalProps {
@@ -83,8 +99,18 @@ describe('LiveVideoModal', () => {
       playing: true,
     });
     const close = screen.getByRole('button', { name: 'Cerrar' });
-    expect(close.props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
-    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 40, height: 40 });
+    // A circle of 40 that takes touches 12 beyond it, in the browser too (no hitSlop there),
+    // and above it as far as the screen's edge.
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+      paddingTop: 8,
+      paddingLeft: 12,
+      marginTop: -8,
+      marginRight: -12,
+    });
+    expect(StyleSheet.flatten(close.props.children[0].props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+    });
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: '📻 Escuchar la radio' }));

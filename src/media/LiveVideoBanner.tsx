@@ -2,7 +2,9 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import type { PlayerTexts } from '../i18n';
 import type { LiveVideo } from '../service/records';
+import { fontScale } from '../platform/fontScale';
 import { readableOn } from '../ui/colors';
+import { oneLineLimit } from '../ui/textScale';
 import { isChannel } from './useLiveVideo';
 
 interface Props {
@@ -16,6 +18,7 @@ interface Props {
 
 /** The invitation to watch the station's video; nothing while there is none. */
 export function LiveVideoBanner({ video, t, color = '#dc2626', onWatch, style }: Props) {
+  const lines = oneLineLimit(fontScale.useFontScale());
   if (!video) return null;
   const channel = isChannel(video);
   const headline = channel ? t.videoChannelNow : t.videoLiveNow;
@@ -25,13 +28,19 @@ export function LiveVideoBanner({ video, t, color = '#dc2626', onWatch, style }:
       accessibilityRole="button"
       accessibilityLabel={`${headline}. ${action}`}
       onPress={onWatch}
-      style={({ pressed }) => [styles.banner, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.banner,
+        lines > 1 && styles.wrapping,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       <View
         style={[styles.dot, { backgroundColor: channel ? '#818cf8' : '#ef4444' }]}
         testID="video-dot"
       />
-      <Text numberOfLines={1} style={styles.headline}>
+      {/* With large text the headline may wrap, and the pill go below it, rather than cut it. */}
+      <Text numberOfLines={lines} style={[styles.headline, lines > 1 && styles.largeHeadline]}>
         {headline}
       </Text>
       <View style={[styles.pill, { backgroundColor: color }]}>
@@ -56,7 +65,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  wrapping: { flexWrap: 'wrap', borderRadius: 20 },
   headline: { flex: 1, color: '#fff', fontSize: 14, fontWeight: '600' },
+  largeHeadline: { flexBasis: 120, minWidth: 0 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7 },
   action: { fontSize: 13, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PlayerTexts } from '../i18n';
 import type { LiveVideo } from '../service/records';
 import { readableOn } from '../ui/colors';
+import { ICON_TEXT } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
+import { useShortWindow } from '../ui/useShortWindow';
 import { useFollowDevice } from './useFollowDevice';
 import { isChannel, type PlayableVideo } from './useLiveVideo';
 import { VIDEO_ASPECT, videoBoxWidth } from './videoBox';
@@ -34,7 +38,12 @@ interface Props {
   readonly onListenRadio: () => void;
 }
 
-const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// The close button takes touches 12 points beyond its circle; above it, as far as the
+// screen's edge, 8 points away.
+const CLOSE_TOUCH = touchArea(12, { top: 8 });
+
+/** The narrowest window whose top row has room for the radio button beside the title. */
+const ROW_ROOM = 480;
 
 /** The full-screen video: shown while it is wanted and the station has a video. */
 export function LiveVideoModal({
@@ -50,8 +59,11 @@ export function LiveVideoModal({
   useFollowDevice(shown);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  // A window both short and narrow (a zoomed page, large text) has no height to give the
+  // picture: the screen scrolls, the picture takes the full width and the button stays below.
+  const scrolls = useShortWindow() && window.width < ROW_ROOM;
   // Turned sideways, the radio button joins the top row, leaving the height to the picture.
-  const sideways = window.width > window.height;
+  const sideways = window.width > window.height && !scrolls;
   const [area, setArea] = useState<{ width: number; height: number }>();
   // The screen slides out with the video it showed, though the poller may have none already.
   const [lastVideo, setLastVideo] = useState<LiveVideo | undefined>(video);
@@ -78,7 +90,14 @@ export function LiveVideoModal({
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   // Full width upright; turned sideways, as wide as the free height allows.
-  const boxWidth = area ? videoBoxWidth(area.width, area.height) : '100%';
+  const boxWidth = area && !scrolls ? videoBoxWidth(area.width, area.height) : '100%';
+  const Screen = scrolls ? ScrollView : View;
+  const padding = {
+    paddingTop: insets.top + 8,
+    paddingBottom: Math.max(insets.bottom, 16) + 8,
+    paddingLeft: insets.left + 16,
+    paddingRight: insets.right + 16,
+  };
 
   return (
     <Modal
@@ -90,16 +109,9 @@ export function LiveVideoModal({
       aria-label={heading}
     >
       <StatusBar style="light" />
-      <View
-        style={[
-          styles.screen,
-          {
-            paddingTop: insets.top + 8,
-            paddingBottom: Math.max(insets.bottom, 16) + 8,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
-          },
-        ]}
+      <Screen
+        style={scrolls ? styles.fill : [styles.fill, styles.screen, padding]}
+        contentContainerStyle={scrolls ? [styles.scrolled, padding] : undefined}
       >
         <View style={styles.top}>
           {drawn && !isChannel(drawn) && (
@@ -115,13 +127,16 @@ export function LiveVideoModal({
             accessibilityRole="button"
             accessibilityLabel={t.close}
             onPress={onClose}
-            hitSlop={CLOSE_SLOP}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [CLOSE_TOUCH, pressed && styles.pressed]}
           >
-            <Text style={styles.closeSymbol}>✕</Text>
+            <View style={styles.close}>
+              <Text {...ICON_TEXT} style={styles.closeSymbol}>
+                ✕
+              </Text>
+            </View>
           </Pressable>
         </View>
-        <View style={styles.middle} onLayout={measure}>
+        <View style={scrolls ? undefined : styles.middle} onLayout={measure}>
           <View style={{ width: boxWidth }}>
             {shown && (
               <Suspense fallback={<PlayerLoading />}>
@@ -131,7 +146,7 @@ export function LiveVideoModal({
           </View>
         </View>
         {!sideways && radioButton}
-      </View>
+      </Screen>
     </Modal>
   );
 }
@@ -151,8 +166,11 @@ function PlayerLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', justifyContent: 'space-between', gap: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  fill: { flex: 1, backgroundColor: '#000' },
+  screen: { justifyContent: 'space-between', gap: 16 },
+  scrolled: { gap: 16 },
+  // A row that wraps when its parts do not fit: the close button never leaves the screen.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   liveBox: {
     backgroundColor: '#dc2626',
     borderRadius: 4,
@@ -160,7 +178,15 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   liveText: { color: '#fff', fontSize: 12, fontWeight: '800', letterSpacing: 0.8 },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700' },
+  // Takes the free width of its line, and a line of its own when fewer than 120 points are free.
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    color: '#fff',
+    fontSize: 17,
+    fontWeight: '700',
+  },
   close: {
     width: 40,
     height: 40,

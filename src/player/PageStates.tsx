@@ -2,8 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlayerTexts } from '../i18n';
+import { touchArea } from '../ui/touchArea';
 
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+// The way back takes touches 12 points beyond its words.
+const TOUCH = touchArea(12);
 
 /**
  * The words of a page that could not load, and the way back when there is one. The heading of
@@ -34,7 +36,7 @@ export function ConnectionErrorMessage({
         <Text style={styles.retryText}>{texts.retry}</Text>
       </Pressable>
       {onBack && (
-        <Pressable accessibilityRole="link" onPress={onBack} hitSlop={HIT}>
+        <Pressable accessibilityRole="link" onPress={onBack} style={TOUCH}>
           <Text style={styles.back}>← {texts.back}</Text>
         </Pressable>
       )}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { API_URL } from '../config/settings';
 import { t } from '../i18n';
+import { fakeFontScale } from '../platform/fontScale/fake';
 import { expectSheetFrame } from '../test/sheetFrame';
 import type { ScheduleBlock, ScheduleDay, ScheduleReply } from '../service/records';
 import { scheduleDays } from './pageValues';
@@ -170,4 +171,29 @@ describe('ScheduleSheet', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getByText('No hay programas este día.')).toBeTruthy();
   });
+});
+
+describe('the schedule at the listener’s text size', () => {
+  const week = [
+    day(1, [block('Manhã de notícias e música popular', { startTime: '06:00' })]),
+    day(2),
+  ];
+
+  it.each([
+    // font scale, time column, chips' start, whether the chips' row wraps, a name's lines
+    [1, 40, 0, false, 1],
+    [2, 80, 72, true, 2],
+  ])(
+    'at %f the time column is %i wide, a chip starts at %i (wrapping: %s), names take %i lines',
+    (scale, time, basis, wraps, lines) => {
+      fakeFontScale.set(scale);
+      render(<Schedule days={week} today={1} />);
+      const style = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      expect(style(screen.getByText('06:00')).width).toBe(time);
+      expect(style(screen.getAllByRole('tab')[0]!).flexBasis).toBe(basis);
+      expect(style(screen.getByTestId('schedule-days')).flexWrap === 'wrap').toBe(wraps);
+      expect(screen.getByTestId('schedule-block-name').props.numberOfLines).toBe(lines);
+    },
+  );
 });

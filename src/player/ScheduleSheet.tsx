@@ -6,9 +6,12 @@ import type { ScheduleBlock, ScheduleDay } from '../service/records';
 import { ArtImage } from '../ui/ArtImage';
 import { readableOn } from '../ui/colors';
 import { legibleOnDark } from '../ui/contrast';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { CentredSheet } from '../ui/CentredSheet';
+import { oneLineLimit } from '../ui/textScale';
 import { shownDay, weekdayLabel } from './scheduleDay';
+import { dayChipLayout, timeColumnWidth } from './scheduleSizes';
 
 interface Props {
   readonly visible: boolean;
@@ -35,6 +38,8 @@ export function ScheduleSheet({
   accent,
 }: Props) {
   const { height } = useWindowDimensions();
+  const scale = fontScale.useFontScale();
+  const chips = dayChipLayout(scale);
   const day = shownDay(days, selectedDay);
   const blocks = day?.blocks ?? [];
   // Rows without a picture keep its place, so the names of a day line up.
@@ -48,7 +53,12 @@ export function ScheduleSheet({
       maxHeight={height * 0.75}
     >
       {days.length > 1 && (
-        <View ref={tabList} accessibilityRole="tablist" style={styles.tabs} testID="schedule-days">
+        <View
+          ref={tabList}
+          accessibilityRole="tablist"
+          style={[styles.tabs, chips.wraps && styles.wrapping]}
+          testID="schedule-days"
+        >
           {days.map((d, index) => {
             const selected = d.weekday === selectedDay;
             return (
@@ -57,7 +67,11 @@ export function ScheduleSheet({
                 accessibilityRole="tab"
                 aria-selected={selected}
                 onPress={() => onSelectDay(d.weekday)}
-                style={[styles.tab, selected && { backgroundColor: accent, borderColor: accent }]}
+                style={[
+                  styles.tab,
+                  { flexBasis: chips.flexBasis },
+                  selected && { backgroundColor: accent, borderColor: accent },
+                ]}
               >
                 <Text
                   numberOfLines={1}
@@ -79,6 +93,7 @@ export function ScheduleSheet({
               texts={texts}
               accent={accent}
               pictured={pictured}
+              scale={scale}
             />
           ))}
         </ScrollView>
@@ -94,15 +109,19 @@ function BlockRow({
   texts,
   accent,
   pictured,
+  scale,
 }: {
   block: ScheduleBlock;
   texts: PlayerTexts;
   accent: string;
   pictured: boolean;
+  scale: number;
 }) {
+  // The names are shown nowhere else: with large text they wrap rather than lose words.
+  const lines = oneLineLimit(scale);
   return (
     <View style={[styles.row, block.isCurrent && { borderColor: accent }]}>
-      <Text style={styles.time}>{block.startTime}</Text>
+      <Text style={[styles.time, { width: timeColumnWidth(scale) }]}>{block.startTime}</Text>
       {block.imageUrl ? (
         <ArtImage
           uri={API_URL + block.imageUrl}
@@ -113,11 +132,11 @@ function BlockRow({
         <View style={styles.picture} />
       ) : null}
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={styles.name} testID="schedule-block-name">
+        <Text numberOfLines={lines} style={styles.name} testID="schedule-block-name">
           {block.name}
         </Text>
         {block.host ? (
-          <Text numberOfLines={1} style={styles.host}>
+          <Text numberOfLines={lines} style={styles.host}>
             {block.host}
           </Text>
         ) : null}
@@ -135,8 +154,10 @@ const ROW_BG = '#0f0f12';
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  wrapping: { flexWrap: 'wrap' },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     minWidth: 0,
     alignItems: 'center',
     paddingVertical: 8,
@@ -158,7 +179,7 @@ const styles = StyleSheet.create({
     borderColor: '#27272a',
     backgroundColor: ROW_BG,
   },
-  time: { width: 40, color: '#d4d4d8', fontSize: 14, fontVariant: ['tabular-nums'] },
+  time: { color: '#d4d4d8', fontSize: 14, fontVariant: ['tabular-nums'] },
   picture: { width: 32, height: 32, borderRadius: 8 },
   noPicture: { backgroundColor: '#27272a' },
   lines: { flex: 1, minWidth: 0 },

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeFontScale } from '../platform/fontScale/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { json, startLocalServer } from '../test/localServer';
@@ -327,5 +328,16 @@ describe('links and support', () => {
     await open();
     await waitFor(() => expect(screen.queryByRole('button', { name: /^♥/ })).toBeNull());
     expect(screen.queryByRole('header', { name: 'SÍGUENOS' })).toBeNull();
+  });
+});
+
+describe('at the listener’s text size', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+  ])('at a font scale of %i the station’s name takes up to %i lines', async (scale, lines) => {
+    fakeFontScale.set(scale);
+    await open('sol', () => {});
+    expect(screen.getByRole('header', { name: 'Radio Sol' }).props.numberOfLines).toBe(lines);
   });
 });

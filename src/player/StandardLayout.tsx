@@ -15,6 +15,7 @@ import { SponsorBanner } from '../media/SponsorBanner';
 import { FollowLinks } from '../interaction/FollowLinks';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { SupportSheet } from '../interaction/SupportSheet';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
 import { ArtImage } from '../ui/ArtImage';
@@ -26,13 +27,16 @@ import { StatePill } from '../ui/StatePill';
 import { OfflineLine } from '../ui/OfflineLine';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
+import { ICON_TEXT, oneLineLimit } from '../ui/textScale';
+import { touchArea } from '../ui/touchArea';
 import { PageOverlays } from './PageOverlays';
 import { artistLine, kicker, pictureAddress, titleLine, titleLines } from './pageValues';
 import { ShowsSheet } from './ShowsSheet';
 import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
 
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+// The back arrow and the star take touches 12 points beyond their symbols.
+const TOUCH = touchArea(12);
 export const PAGE_BG = '#09090b';
 export const FALLBACK_STATION_COLOUR = '#18181b';
 /** Holds an empty line's height. */
@@ -43,6 +47,8 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const { station, status, schedule, texts, directoryTexts, onBack } = page;
   const { width, height } = useWindowDimensions();
   const minutesLeft = useSleepMinutesLeft();
+  // With large text, the station's name and the programme wrap rather than lose words.
+  const lines = oneLineLimit(fontScale.useFontScale());
 
   const colour = station?.primaryColor ?? FALLBACK_STATION_COLOUR;
   const accent = accentOnDark(colour);
@@ -53,7 +59,9 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const artBox = { width: side, height: side, borderRadius: 24 };
   const radioBox = (
     <View style={[artBox, styles.radioBox]} testID="art-placeholder">
-      <Text style={{ fontSize: side * 0.35 }}>📻</Text>
+      <Text {...ICON_TEXT} style={{ fontSize: side * 0.35 }}>
+        📻
+      </Text>
     </View>
   );
   const meta = stationMeta(station);
@@ -73,13 +81,15 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
               accessibilityRole="button"
               accessibilityLabel={texts.back}
               onPress={onBack}
-              hitSlop={HIT}
+              style={TOUCH}
             >
-              <Text style={styles.headerSymbol}>←</Text>
+              <Text {...ICON_TEXT} style={styles.headerSymbol}>
+                ←
+              </Text>
             </Pressable>
           )}
         </View>
-        <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" aria-level={1} numberOfLines={lines} style={styles.name}>
           {station?.displayName}
         </Text>
         <View style={styles.side}>
@@ -91,9 +101,12 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
               }
               {...toggleState(page.favorite)}
               onPress={page.toggleFavorite}
-              hitSlop={HIT}
+              style={TOUCH}
             >
-              <Text style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#797982' }]}>
+              <Text
+                {...ICON_TEXT}
+                style={[styles.headerSymbol, { color: page.favorite ? '#fbbf24' : '#797982' }]}
+              >
                 {page.favorite ? '★' : '☆'}
               </Text>
             </Pressable>
@@ -148,7 +161,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
             {artistLine(status, station)}
           </Text>
           {current && (
-            <Text numberOfLines={1} style={styles.programme}>
+            <Text numberOfLines={lines} style={styles.programme}>
               {texts.scheduleNow(current.name, current.host)}
             </Text>
           )}
@@ -168,7 +181,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
           {page.waiting ? (
             <ActivityIndicator size="large" color={readableOn(colour)} aria-hidden />
           ) : (
-            <Text style={[styles.playSymbol, { color: readableOn(colour) }]}>
+            <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(colour) }]}>
               {page.playing ? '❚❚' : '▶'}
             </Text>
           )}

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { fakeFontScale } from '../platform/fontScale/fake';
 
 import { expectSheetFrame } from '../test/sheetFrame';
 import { CentredSheet } from './CentredSheet';
@@ -23,5 +25,26 @@ describe('CentredSheet', () => {
       { backdrop: 'centred-sheet-backdrop', content: '15 minutes', name: 'Sleep timer' },
       onClose,
     );
+  });
+
+  // The window of the tests is 1 334 points tall: at three times the text it counts as 445,
+  // at four as 334.
+  it.each([
+    [1, false],
+    [4, true],
+  ])('at a font scale of %i, the whole panel scrolls: %s', (scale, scrolls) => {
+    fakeFontScale.set(scale);
+    render(
+      <CentredSheet visible onClose={jest.fn()} title="Sleep timer" maxHeight={500}>
+        <Text>15 minutes</Text>
+      </CentredSheet>,
+    );
+    const scroller = screen.UNSAFE_queryByType(ScrollView);
+    expect(scroller !== null).toBe(scrolls);
+    if (scroller) {
+      // Title and content alike, in one scroller that the panel's height bounds.
+      expect(within(scroller).getByRole('header', { name: 'SLEEP TIMER' })).toBeOnTheScreen();
+      expect(within(scroller).getByText('15 minutes')).toBeOnTheScreen();
+    }
   });
 });

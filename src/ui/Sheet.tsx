@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { layout } from '../platform/layout';
 import { DARK_THEME, type PanelTheme } from './colors';
 import { SheetModal } from './SheetModal';
+import { useShortWindow } from './useShortWindow';
 
 interface Props {
   readonly visible: boolean;
@@ -16,9 +17,12 @@ interface Props {
   readonly children?: ReactNode;
 }
 
-/** The panel's bottom margin keeps clear of the system's gesture area even without an inset. */
-export function sheetBottomPadding(bottomInset: number): number {
-  return 20 + Math.max(bottomInset, 24);
+/**
+ * The panel's bottom margin keeps clear of the system's gesture area even without an inset;
+ * on a short window only the inset is kept, and a little room.
+ */
+export function sheetBottomPadding(bottomInset: number, short = false): number {
+  return short ? 8 + bottomInset : 20 + Math.max(bottomInset, 24);
 }
 
 /** A bottom sheet over a dimmed screen; the backdrop and the back action close it. */
@@ -32,6 +36,7 @@ export function Sheet({
 }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const short = useShortWindow();
   return (
     <SheetModal
       visible={visible}
@@ -48,8 +53,10 @@ export function Sheet({
           {
             backgroundColor: theme.surface,
             borderColor: theme.border,
-            paddingBottom: sheetBottomPadding(insets.bottom),
-            maxHeight: height * 0.88,
+            paddingBottom: sheetBottomPadding(insets.bottom, short),
+            // A short window leaves the panel all its height, its content scrolling within.
+            maxHeight: short ? height - insets.top : height * 0.88,
+            paddingTop: short ? 12 : 20,
           },
         ]}
         testID="sheet-panel"
@@ -71,7 +78,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderWidth: 1,
     borderBottomWidth: 0,
-    paddingTop: 20,
     paddingHorizontal: 20,
     gap: 12,
     // When the keyboard leaves less room than the panel wants, it shrinks, and so does a
