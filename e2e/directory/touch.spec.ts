@@ -22,6 +22,8 @@ test('the language button, the row’s star and play button, the mini player’s
   await pressBeside(page, page.getByText('🌐 ES', { exact: true }), 'top', 10);
   await expect(page.getByRole('dialog', { name: 'Idioma' })).toBeVisible();
   await page.keyboard.press('Escape');
+  // A sheet fading out still takes the taps that land on it.
+  await expect(page.getByRole('dialog', { name: 'Idioma' })).toBeHidden();
 
   const rowStar = page.getByRole('button', { name: 'Agregar a favoritas' }).first();
   await pressBeside(page, rowStar.getByText('☆'), 'top', 10);
