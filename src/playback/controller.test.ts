@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { json, startLocalServer } from '../test/localServer';
+import { untilReal } from '../test/untilReal';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -46,6 +47,7 @@ function fresh() {
     controller: typeof import('./controller');
     recovery: typeof import('./recovery');
     sleep: typeof import('./sleepTimer');
+    service: typeof import('./playbackService');
     fakeAudio: typeof import('../platform/audio/fake').fakeAudio;
     prefs: typeof import('../state/prefs');
   };
@@ -55,6 +57,7 @@ function fresh() {
       controller: require('./controller'),
       recovery: require('./recovery'),
       sleep: require('./sleepTimer'),
+      service: require('./playbackService'),
       fakeAudio: require('../platform/audio/fake').fakeAudio,
       prefs: require('../state/prefs'),
     };
@@ -359,4 +362,107 @@ describe('overlapping plays and stops', () => {
       }
     },
   );
+});
+
+describe('a start still under way', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Alfa plays, with the remote controls answered; the station's details are held back. */
+  async function alfaPlaying() {
+    const run = fresh();
+    void run.service.playbackService();
+    await run.controller.playStation({ slug: 'alfa', listenUrl: 'https://x/alfa.mp3' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer((req, res) => {
+      const slug = new URL(req.url, 'http://x').searchParams.get('slug') ?? '';
+      void held.then(() => json(res, 200, { slug, listenUrl: `https://x/${slug}.mp3` }));
+    });
+    return { ...run, release };
+  }
+
+  /** Sol is asked for while alfa plays; its details are on their way. */
+  async function solAwaitingDetails() {
+    const run = await alfaPlaying();
+    const start = run.controller.playStation({ slug: 'sol' });
+    await untilReal(() => expect(paths()).toContain('/api/public/station'));
+    run.fakeAudio.calls.length = 0;
+    return { ...run, start };
+  }
+
+  const played = (calls: string[]) =>
+    calls.filter((call) => call.startsWith('add') || call === 'play');
+
+  type Run = Awaited<ReturnType<typeof solAwaitingDetails>>;
+  it.each<[string, (run: Run) => void]>([
+    [
+      'the sleep timer stops playback',
+      ({ fakeAudio, sleep }) => {
+        sleep.startSleepTimer(15);
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 15 * 60_000);
+        fakeAudio.emit('progress');
+      },
+    ],
+    ['the headphones are pulled out', ({ fakeAudio }) => fakeAudio.becomeNoisy()],
+    ['the notification pauses', ({ fakeAudio }) => fakeAudio.emit('remote-pause')],
+    ['the notification stops', ({ fakeAudio }) => fakeAudio.emit('remote-stop')],
+  ])('does not start when %s while its details load', async (_, stop) => {
+    const run = await solAwaitingDetails();
+    stop(run);
+    run.release();
+    await run.start;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(played(run.fakeAudio.calls)).toEqual([]);
+    expect(run.fakeAudio.state).not.toBe('playing');
+    expect(run.controller.playingSlug()).toBeUndefined();
+    expect(run.controller.startingSlug()).toBeUndefined();
+  });
+
+  /** A call, then `during` while it lasts, then the sound back. */
+  async function call(run: Run | Awaited<ReturnType<typeof alfaPlaying>>, during = () => {}) {
+    run.fakeAudio.focus('lostForAWhile');
+    during();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    run.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing sounds over the call.
+    expect(played(run.fakeAudio.calls)).toEqual([]);
+    expect(run.fakeAudio.state).toBe('paused');
+    run.fakeAudio.focus('back');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  it('is held by a call while its details load, and starts once the sound is back', async () => {
+    const run = await solAwaitingDetails();
+    await call(run);
+    await untilReal(() => expect(run.controller.playingSlug()).toBe('sol'));
+    expect(run.fakeAudio.queue.map((track) => track.id)).toEqual(['sol']);
+    expect(run.fakeAudio.state).toBe('playing');
+  });
+
+  it('is held by a call while the player takes its first steps, and starts after it', async () => {
+    const run = await alfaPlaying();
+    run.fakeAudio.calls.length = 0;
+    run.fakeAudio.delay = (step) => (step === 'reset' ? 30 : 0);
+    void run.controller.playStation({ slug: 'sol', listenUrl: 'https://x/sol.mp3' });
+    await new Promise((resolve) => setTimeout(resolve, 10)); // the player is being reset
+    await call(run);
+    await untilReal(() => expect(run.controller.playingSlug()).toBe('sol'));
+    expect(run.fakeAudio.queue.map((track) => track.id)).toEqual(['sol']);
+  });
+
+  it.each<[string, (run: Run) => void]>([
+    ['the listener pauses', ({ fakeAudio }) => fakeAudio.emit('remote-pause')],
+    ['another app then takes the sound for good', ({ fakeAudio }) => fakeAudio.focus('lost')],
+  ])('stays unstarted after a call when %s during it', async (_, during) => {
+    const run = await solAwaitingDetails();
+    run.fakeAudio.focus('lostForAWhile');
+    during(run);
+    run.release();
+    await run.start;
+    run.fakeAudio.focus('back');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(played(run.fakeAudio.calls)).toEqual([]);
+    expect(run.controller.playingSlug()).toBeUndefined();
+  });
 });

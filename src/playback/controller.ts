@@ -8,14 +8,16 @@ import type { Episode, Identifier, StationDetails } from '../service/records';
 import { onStationPlayed } from '../state/review';
 import {
   canResume,
+  focusReturned,
   holdForFocus,
   pauseAsked,
   playbackTrouble,
   resumeWatching,
+  startPending,
   stopWatching,
   watchPlayback,
 } from './recovery';
-import { cancelSleepTimer } from './sleepTimer';
+import { cancelSleepTimer, stopAtDeadlineWith } from './sleepTimer';
 
 /** What was started last; stopping leaves it as it is. */
 export interface CurrentStation {
@@ -153,8 +155,31 @@ interface Watched {
 }
 let watched: Watched | undefined;
 
+/**
+ * A start of the listener's that is not watched yet (its station's details or its first player
+ * steps are under way), and how to make it again: a call that comes meanwhile holds it.
+ */
+interface Unwatched {
+  readonly ticket: number;
+  readonly again: () => Promise<void>;
+}
+let unwatched: Unwatched | undefined;
+
+/** A play operation begins: until its watch, a pause of the phone's supersedes it too. */
+function beginStart(ticket: number, again: () => Promise<void>): void {
+  unwatched = { ticket, again };
+  startPending(() => {
+    if (unwatched?.ticket === ticket && latest === ticket) latest++;
+  });
+}
+
+function endStart(ticket: number): void {
+  if (unwatched?.ticket === ticket) unwatched = undefined;
+}
+
 /** Starts watching what `ticket` is about to play, so that it can be brought back. */
 function watch(ticket: number, track: AudioTrack, address?: string): void {
+  endStart(ticket);
   const mine: Watched = { ticket, track, ...(address ? { address } : {}) };
   watched = mine;
   watchPlayback(
@@ -232,6 +257,7 @@ export async function playStation(
 ): Promise<void> {
   const ticket = ++latest;
   letGo();
+  beginStart(ticket, () => playStation(station, metadata));
   const pending = { slug: station.slug, ticket };
   starting = pending;
   try {
@@ -252,6 +278,7 @@ export async function playStation(
     settle(error);
   } finally {
     if (starting === pending) starting = undefined;
+    endStart(ticket);
   }
 }
 
@@ -324,6 +351,7 @@ export async function playEpisode(
 ): Promise<void> {
   const ticket = ++latest;
   letGo();
+  beginStart(ticket, () => playEpisode(station, episode));
   const track = episodeTrack(station, episode);
   const name = station.displayName ?? station.name;
   const current: CurrentStation = {
@@ -333,8 +361,13 @@ export async function playEpisode(
     ...(station.primaryColor ? { primaryColor: station.primaryColor } : {}),
     episodeId: episode.id,
   };
-  await inTurn(() => loadAndPlay(ticket, track, current)).catch(settle);
+  await inTurn(() => loadAndPlay(ticket, track, current))
+    .catch(settle)
+    .finally(() => endStart(ticket));
 }
+
+// The sleep timer's deadline stops as the notification's stop does, in the one chain.
+stopAtDeadlineWith(() => void endPlayback());
 
 /** Stops playback; the current station stays, so the mini player can offer it again. */
 export async function stopPlayback(): Promise<void> {
@@ -377,27 +410,65 @@ function pauseInTurn(ticket: number): Promise<void> {
  * going on with what is loaded would play over the app that has it now.
  */
 export async function pausePlayback(soundTaken = false): Promise<void> {
+  // The other app has the sound for good now, not for a while: a later play asks for it anew.
+  if (soundTaken) soundAway = false;
   const ticket = ++latest;
   stopWatching(false, soundTaken);
   await pauseInTurn(ticket);
 }
 
 /**
+ * A call or another app has the sound for a while. The track player keeps its claim on the
+ * sound through it and asks for it again only when it has given it up, so anything played
+ * now would sound over the call: what the listener asks for meanwhile waits for its end.
+ */
+let soundAway = false;
+/** What plays when the sound comes back, unless anything the listener did came after it. */
+let onReturn: Unwatched | undefined;
+
+/**
  * A play from the notification or the headset: what was paused plays on (or loads afresh if
- * nothing played yet); after a stop, the current station starts again.
+ * nothing played yet); after a stop, the current station starts again. During a call, once
+ * it is over.
  */
 export async function resumePlayback(): Promise<void> {
+  // A player error gives up that claim, and then no return of the sound will come.
+  if (soundAway && audio.state() !== 'error') {
+    // A start the call holds already plays then: it is what the listener asked for last.
+    if (onReturn?.ticket !== latest) onReturn = { ticket: latest, again: resumeNow };
+    return;
+  }
+  await resumeNow();
+}
+
+async function resumeNow(): Promise<void> {
   if (canResume()) return resumeWatching();
   const record = current.get();
   if (isPlayingNow() || !record || record.episodeId !== undefined) return;
   await playStation(record).catch(() => {});
 }
 
-/** A call or another app takes the sound for a while: a hold, not a stop. */
+/**
+ * A call or another app takes the sound for a while: a hold, not a stop. A start still under
+ * way is held too, and made when the sound is back, as a stream that played comes back.
+ */
 export async function holdPlayback(): Promise<void> {
+  const held =
+    unwatched?.ticket === latest ? unwatched : onReturn?.ticket === latest ? onReturn : undefined;
   const ticket = ++latest;
+  soundAway = true;
+  onReturn = held && { ticket, again: held.again };
   holdForFocus();
   await pauseInTurn(ticket);
+}
+
+/** The sound is back: what the hold paused, or what was asked for during it, plays. */
+export function soundBack(): void {
+  soundAway = false;
+  const queued = onReturn?.ticket === latest ? onReturn : undefined;
+  onReturn = undefined;
+  if (queued) void queued.again().catch(() => {});
+  else focusReturned();
 }
 
 /** Hands the media notification the current title and artist; without a cover it keeps its picture. */

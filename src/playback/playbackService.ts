@@ -5,8 +5,8 @@ import {
   isPlayingNow,
   pausePlayback,
   resumePlayback,
+  soundBack,
 } from './controller';
-import { focusReturned } from './recovery';
 import { checkSleepTimer } from './sleepTimer';
 
 /** Answers the notification, lock screen and headset, sound focus and progress events. */
@@ -33,7 +33,7 @@ export async function playbackService(): Promise<void> {
     if (permanent) void pausePlayback(true);
     else if (paused) void holdPlayback();
     else {
-      focusReturned();
+      soundBack();
       audio.setVolume(1).catch(() => {});
     }
   });

@@ -578,6 +578,50 @@ describe('a call takes the sound', () => {
     expect(fakeAudio.state).toBe('playing');
   });
 
+  it.each<[string, () => void, () => void]>([
+    ['a remote play while it plays', () => {}, () => fakeAudio.emit('remote-play')],
+    ['the headset while it plays', () => {}, () => fakeAudio.emit('remote-play-pause')],
+    [
+      'a remote play after the listener paused',
+      () => fakeAudio.emit('remote-pause'),
+      () => fakeAudio.emit('remote-play'),
+    ],
+    [
+      'the headset after the listener stopped',
+      () => fakeAudio.emit('remote-stop'),
+      () => fakeAudio.emit('remote-play-pause'),
+    ],
+  ])('keeps %s during the call for its end', async (_, before, play) => {
+    await playing();
+    before();
+    await wait(0);
+    call();
+    await wait(1_000);
+    play();
+    await wait(60_000);
+    // The track player keeps its claim on the sound through a call: a play now sounds over it.
+    expect(fakeAudio.state).not.toBe('playing');
+    expect(fakeAudio.calls.filter((c) => c === 'play')).toHaveLength(1);
+    hangUp();
+    await wait(10);
+    expect(fakeAudio.state).toBe('playing');
+    expect(playingSlug()).toBe('sol');
+  });
+
+  it('does not bring back what the listener asked for and then paused during the call', async () => {
+    await playing();
+    fakeAudio.emit('remote-pause');
+    await wait(0);
+    call();
+    fakeAudio.emit('remote-play');
+    fakeAudio.emit('remote-pause');
+    await wait(0);
+    hangUp();
+    await wait(60_000);
+    expect(fakeAudio.state).toBe('paused');
+    expect(playingSlug()).toBeUndefined();
+  });
+
   it('does not bring back what the listener paused during the call', async () => {
     await playing();
     call();

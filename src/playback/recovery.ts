@@ -62,6 +62,8 @@ let pausesAsked = 0;
  * twice (an error event and an error state, in either order): the second is the same failure.
  */
 let errorReported = false;
+/** Ends a start of the listener's not watched yet, should the phone pause what plays meanwhile. */
+let pendingStart: (() => void) | undefined;
 
 function machine(): RecoveryState {
   if (!state) {
@@ -91,7 +93,13 @@ function onPlayerState(player: PlaybackState): void {
   errorReported = false;
   if (player === 'paused') {
     if (pausesAsked > 0) pausesAsked--;
-    else return feed({ type: 'paused' });
+    else {
+      // Headphones pulled out while the next station's details load: it must not start then.
+      const start = pendingStart;
+      pendingStart = undefined;
+      start?.();
+      return feed({ type: 'paused' });
+    }
   } else pausesAsked = 0;
   if (player === 'ended') return feed({ type: 'ended', now: Date.now() });
   publish();
@@ -182,6 +190,7 @@ export function announceFailedStart(): void {
 
 /** The controller starts watching what the listener started, right before it plays. */
 export function watchPlayback(target: Reconnector, live: boolean, from = 0): void {
+  pendingStart = undefined;
   reconnector = target;
   feed({ type: 'start', now: Date.now(), live, from });
 }
@@ -197,6 +206,15 @@ export function stopWatching(forget = true, afresh = false): void {
   if (forget) reconnector = undefined;
   target?.release();
   if (state) feed({ type: 'stop', keep: !forget, afresh });
+}
+
+/**
+ * The listener started something that is not watched yet (its details or its first player
+ * steps are under way): `supersede` ends it, should the phone pause playback meanwhile. The
+ * watch, or the next start, takes its place.
+ */
+export function startPending(supersede: () => void): void {
+  pendingStart = supersede;
 }
 
 /** A paused or held watch, which a play of the listener (a remote play) can take up again. */

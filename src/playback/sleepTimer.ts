@@ -12,6 +12,24 @@ let deadline: number | undefined;
 /** Whole minutes left, rounded up; none while no timer is set. */
 const minutesLeft = createStore<number | undefined>(undefined);
 
+/** Stops and empties the player, leaving the current station as it is, as after any stop. */
+let stopAtDeadline = (): void => {
+  stopWatching();
+  audio
+    .stop()
+    .then(() => audio.reset())
+    .catch(() => {});
+};
+
+/**
+ * The controller hands the timer its own stop, which also ends a start still under way (its
+ * station's details loading, its player steps pending); the timer cannot import it, since the
+ * controller cancels the timer on every stop of its own.
+ */
+export function stopAtDeadlineWith(stop: () => void): void {
+  stopAtDeadline = stop;
+}
+
 export function startSleepTimer(minutes: number): void {
   deadline = Date.now() + minutes * 60_000;
   if (check !== undefined) clearInterval(check);
@@ -32,12 +50,7 @@ export function checkSleepTimer(): void {
   const rest = deadline - Date.now();
   if (rest <= 0) {
     cancelSleepTimer();
-    stopWatching();
-    // Straight to the player: the last station stays the current one, as after any stop.
-    audio
-      .stop()
-      .then(() => audio.reset())
-      .catch(() => {});
+    stopAtDeadline();
     return;
   }
   const minutes = Math.ceil(rest / 60_000);
