@@ -35,6 +35,19 @@ export async function copiesKept(page: Page, keys: readonly string[]): Promise<v
     .toEqual(expect.arrayContaining([...keys]));
 }
 
+/** Forgets every copy the player kept, as on a first visit. */
+export async function forgetCopies(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deleting = indexedDB.deleteDatabase('tembora-copies');
+        deleting.onsuccess = () => resolve();
+        deleting.onerror = () => reject(deleting.error);
+        deleting.onblocked = () => resolve();
+      }),
+  );
+}
+
 /** Takes the browser off the network, and reloads the page from what it kept. */
 export async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(true);

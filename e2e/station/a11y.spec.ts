@@ -1,6 +1,7 @@
 // Every screen and sheet of the single-station edition, held to axe-core at both sizes.
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
+import { forgetCopies } from '../offline';
 import { tapAt, videoState } from '../page';
 
 const SLUG = 'sao-paulo-fm';
@@ -36,6 +37,8 @@ test('off the air, loading and the connection error', async ({ page, service }) 
   await expect(page.getByText('FORA DO AR', { exact: true })).toBeVisible();
   await expectAccessible(page, 'station page off the air');
 
+  // Without the copy of the first visit, which the page would be drawn from instead.
+  await forgetCopies(page);
   await service.fault({ path: '/api/public/station', mode: 'hang' });
   await page.reload();
   await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true');
