@@ -36,6 +36,15 @@ test('a star pressed from the keyboard keeps the focus on its station as it move
     'Électronique Paris',
   ]);
   await expect.poll(() => focusedName(page)).toBe('Agregar a favoritas · Électronique Paris');
+
+  // From the end of the list to its top, out of sight of where it was: the focus shows it.
+  const last = (await names(page)).at(-1)!;
+  await stationRow(page, last).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await names(page))[0]).toBe(last);
+  await expect.poll(() => focusedName(page)).toBe(`Quitar de favoritas · ${last}`);
+  await expect(page.locator(':focus')).toBeInViewport();
 });
 
 test('a station that leaves the list gives the focus to the search box', async ({ page }) => {
