@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
@@ -27,6 +27,8 @@ interface Props {
   readonly locale: string;
   readonly onLanguage: () => void;
   readonly onSearch: (text: string) => void;
+  /** The search box, where the focus goes when the station it was on leaves the list. */
+  readonly searchRef?: Ref<TextInput>;
   readonly chips: ChipFilters;
   /** How many rows the list shows; none before a list has come. */
   readonly count: number | undefined;
@@ -41,6 +43,7 @@ export const DirectoryHeader = memo(function DirectoryHeader({
   locale,
   onLanguage,
   onSearch,
+  searchRef,
   chips,
   count,
 }: Props) {
@@ -55,7 +58,7 @@ export const DirectoryHeader = memo(function DirectoryHeader({
         <Text style={styles.promoText}>📻 {texts.createShort}</Text>
         <Text style={styles.promoText}>{texts.promoCta} ›</Text>
       </Pressable>
-      <SearchBox placeholder={texts.search} onSearch={onSearch} />
+      <SearchBox placeholder={texts.search} onSearch={onSearch} inputRef={searchRef} />
       <FilterChips texts={texts} {...chips} />
       {count !== undefined && (
         <Text style={styles.count} testID="station-count">
@@ -111,13 +114,16 @@ const BrandRow = memo(function BrandRow({
 const SearchBox = memo(function SearchBox({
   placeholder,
   onSearch,
+  inputRef,
 }: {
   placeholder: string;
   onSearch: (text: string) => void;
+  inputRef: Ref<TextInput> | undefined;
 }) {
   const [text, setText] = useState('');
   return (
     <TextInput
+      ref={inputRef}
       value={text}
       onChangeText={(next) => {
         setText(next);

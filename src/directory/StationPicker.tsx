@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
+  type TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,6 +29,7 @@ import { PromoCard } from './PromoCard';
 import { useStationRowHeight } from './rowHeight';
 import { StationRow } from './StationRow';
 import { type ListState, useDirectoryModel } from './useDirectoryModel';
+import { useRowFocus } from './useRowFocus';
 
 interface Props {
   /** Opens the station page of a slug. */
@@ -75,11 +77,17 @@ export function StationPicker({ onSelect, onShown }: Props) {
   );
   // Looked up for every row drawn; made once per favourites list, not once per draw.
   const favorites = useMemo(() => new Set(model.favorites), [model.favorites]);
+  const data = state === 'ready' ? rows : EMPTY;
+  const list = useRef<FlatList<StationSummary>>(null);
+  const search = useRef<TextInput>(null);
+  const placeControl = useRowFocus(data, list, search);
 
   const renderItem = useCallback(
-    ({ item }: { item: StationSummary }) => (
+    ({ item, index }: { item: StationSummary; index: number }) => (
       <StationRow
         item={item}
+        index={index}
+        onPlace={placeControl}
         t={texts}
         labels={labels}
         isFav={favorites.has(item.slug)}
@@ -90,7 +98,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
         onFavorite={toggleFavorite}
       />
     ),
-    [texts, labels, favorites, playingSlug, loadingSlug, onSelect, togglePlay],
+    [texts, labels, favorites, playingSlug, loadingSlug, onSelect, togglePlay, placeControl],
   );
 
   const { chips } = model;
@@ -104,6 +112,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
           locale={locale}
           onLanguage={openLanguage}
           onSearch={model.setSearch}
+          searchRef={search}
           chips={chips}
           count={count}
         />
@@ -141,7 +150,8 @@ export function StationPicker({ onSelect, onShown }: Props) {
       <FlatList
         testID="station-list"
         style={layout.listGutter(width)}
-        data={state === 'ready' ? rows : EMPTY}
+        ref={list}
+        data={data}
         keyExtractor={positionOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
@@ -11,6 +11,7 @@ import { stationMeta } from '../ui/stationMeta';
 import { ICON_TEXT } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { useStationRowHeight } from './rowHeight';
+import type { PlaceControl, RowControl } from './useRowFocus';
 
 interface Props {
   readonly item: StationSummary;
@@ -23,6 +24,10 @@ interface Props {
   readonly onOpen: (slug: string) => void;
   readonly onPlay: (station: StationSummary) => void;
   readonly onFavorite: (slug: string) => void;
+  /** The row's place in the list, which it keeps while the stations it shows change. */
+  readonly index: number;
+  /** Tells the list where the row's controls are, so a focus can follow its station. */
+  readonly onPlace: PlaceControl;
 }
 
 const LOGO_SIDE = 48;
@@ -42,14 +47,22 @@ export const StationRow = memo(function StationRow({
   onOpen,
   onPlay,
   onFavorite,
+  index,
+  onPlace,
 }: Props) {
   const meta = stationMeta(item);
+  // Made once per place: a new callback each draw would take the controls away and back.
+  const refs = useMemo(() => {
+    const at = (control: RowControl) => (node: View | null) => onPlace(index, control, node);
+    return { open: at('open'), star: at('star'), play: at('play') };
+  }, [index, onPlace]);
   const height = useStationRowHeight();
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
     <View style={{ height }}>
       <Pressable
+        ref={refs.open}
         accessibilityRole="button"
         onPress={() => onOpen(item.slug)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -87,8 +100,11 @@ export const StationRow = memo(function StationRow({
       </Pressable>
       <View style={styles.actions} pointerEvents="box-none">
         <Pressable
+          ref={refs.star}
           accessibilityRole="button"
-          accessibilityLabel={isFav ? t.removeFavorite : t.addFavorite}
+          // Named with its station, as the play button is: heard from a list of stars, or
+          // after a move to the top, it says which station it stars.
+          accessibilityLabel={`${isFav ? t.removeFavorite : t.addFavorite} · ${item.name}`}
           {...toggleState(isFav)}
           onPress={() => onFavorite(item.slug)}
           style={STAR_TOUCH}
@@ -100,6 +116,7 @@ export const StationRow = memo(function StationRow({
           </View>
         </Pressable>
         <Pressable
+          ref={refs.play}
           accessibilityRole="button"
           accessibilityLabel={`${playing ? labels.pause : labels.play} · ${item.name}`}
           {...toggleState(playing)}

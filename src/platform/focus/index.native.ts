@@ -5,5 +5,9 @@ export const focus = {
   holds(_node) {
     return false;
   },
+  keyboardHolds(_node) {
+    return false;
+  },
   give(_node) {},
+  release(_node) {},
 } satisfies Focus;
