@@ -152,7 +152,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
         style={layout.listGutter(width)}
         ref={list}
         data={data}
-        keyExtractor={positionOf}
+        keyExtractor={layout.rowsByPlace ? positionOf : slugOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         getItemLayout={getItemLayout}
@@ -185,6 +185,8 @@ const EMPTY: readonly StationSummary[] = [];
 // changes the matches gives the rows drawn new stations to show, where rows kept by station
 // were all taken down and their elements made anew.
 const positionOf = (_: StationSummary, index: number) => String(index);
+// On Android a reused row would keep TalkBack's focus while it shows another station.
+const slugOf = (station: StationSummary) => station.slug;
 
 function Body({
   state,

@@ -15,6 +15,7 @@ export const layout = {
     return undefined;
   },
   keepSpaces: undefined,
+  rowsByPlace: true,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },
   sideScroll(node) {
     fakeLayout.sideScrolled.add(node);

@@ -9,6 +9,7 @@ export const layout = {
     return undefined;
   },
   keepSpaces: undefined,
+  rowsByPlace: false,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },
   sideScroll(_node) {
     return () => {};

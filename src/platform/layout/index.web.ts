@@ -49,6 +49,8 @@ export const layout = {
   // One line is drawn with `nowrap`, which folds a run of spaces into one; `pre` does not
   // wrap either, and keeps them.
   keepSpaces: { whiteSpace: 'pre' } as TextStyle,
+  // The keyboard's focus follows a station to its new row (useRowFocus).
+  rowsByPlace: true,
   // Half a screen ahead on either side, and the first rows always: a keystroke that changes
   // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
   // scroll in time; a phone's fling is what a wider window is for. A batch fills a window up

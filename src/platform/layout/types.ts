@@ -32,6 +32,12 @@ export interface Layout {
     readonly scrollEventMs: number;
   };
   /**
+   * Whether a long list keeps its drawn rows by their place, giving them new items to show when
+   * the items change, rather than by item. Only where focus follows the item to its new row
+   * (the browser's keyboard focus): a screen reader's focus stays on the view it was on.
+   */
+  readonly rowsByPlace: boolean;
+  /**
    * Lets a row that scrolls sideways be scrolled with a mouse wheel and the keyboard as well as
    * by touch; `node` is what the row's scroll view names as its scrollable node. Returns the
    * remover.
