@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandedStation, BrandedTheme } from '../config/branded';
 import { focus } from '../platform/focus';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { readableOn } from '../ui/colors';
+import { scaled } from '../ui/textScale';
 import { brandedLooks } from './brandedLooks';
 
 interface Props {
@@ -32,6 +34,8 @@ function noteArrival(id: string | number): void {
 /** One tab per configured station, all of the same width; the active one in the accent. */
 export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
   const bar = brandedLooks(theme).tabBar;
+  // The label's line is fixed, so two lines stay put; larger text needs a taller line.
+  const line = { lineHeight: scaled(LABEL_LINE, fontScale.useFontScale()) };
   const tabs = useRef(new Map<string | number, unknown>());
   const list = useRef<View>(null);
 
@@ -71,8 +75,10 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
             {/* Icon and label share a line while they fit; on a narrow tab the label moves
                 under the icon and may take two lines, so no tab cuts its name short. */}
             <View style={styles.face}>
-              {station.icon ? <Text style={[styles.label, colour]}>{station.icon}</Text> : null}
-              <Text numberOfLines={2} style={[styles.label, styles.name, colour]}>
+              {station.icon ? (
+                <Text style={[styles.label, line, colour]}>{station.icon}</Text>
+              ) : null}
+              <Text numberOfLines={2} style={[styles.label, line, styles.name, colour]}>
                 {station.label}
               </Text>
             </View>
@@ -82,6 +88,8 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
     </View>
   );
 }
+
+const LABEL_LINE = 18;
 
 const styles = StyleSheet.create({
   bar: {
@@ -112,6 +120,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   name: { maxWidth: '100%' },
 });

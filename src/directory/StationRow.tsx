@@ -11,6 +11,7 @@ import { stationMeta } from '../ui/stationMeta';
 import { ICON_TEXT } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { useStationRowHeight } from './rowHeight';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 interface Props {
   readonly item: StationSummary;
@@ -45,6 +46,7 @@ export const StationRow = memo(function StationRow({
 }: Props) {
   const meta = stationMeta(item);
   const height = useStationRowHeight();
+  const nameLines = useOneLineLimit();
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
@@ -72,7 +74,7 @@ export const StationRow = memo(function StationRow({
         )}
         <View style={styles.lines}>
           <Text
-            numberOfLines={1}
+            numberOfLines={nameLines}
             style={[styles.name, playing && styles.playingName]}
             testID="station-name"
           >

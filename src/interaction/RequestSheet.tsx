@@ -23,6 +23,7 @@ import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
 import { useSongSearch } from './useSongSearch';
 import { FIELD, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 interface Props {
   readonly visible: boolean;
@@ -228,6 +229,7 @@ interface RowProps {
  */
 function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps) {
   const [pressed, setPressed] = useState(false);
+  const lines = useOneLineLimit();
   return (
     <View
       style={[
@@ -238,11 +240,11 @@ function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
         <ArtImage uri={song.art} style={thumbStyle.thumb} fallback={<NoteThumb theme={theme} />} />
         <View style={styles.lines}>
-          <Text numberOfLines={1} style={[styles.songTitle, { color: theme.text }]}>
+          <Text numberOfLines={lines} style={[styles.songTitle, { color: theme.text }]}>
             {song.title}
           </Text>
           {song.artist ? (
-            <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
+            <Text numberOfLines={lines} style={[styles.artist, { color: theme.soft }]}>
               {song.artist}
             </Text>
           ) : null}
