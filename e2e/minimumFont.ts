@@ -105,9 +105,61 @@ function findLimitedTexts(): { text: string; cut: boolean; size: string }[] {
 }
 
 /**
+ * Every word the page shows split over two lines, as a box too narrow for it breaks it. A word
+ * as wide as half the window (an address, a key) may break: a layout that wraps gives every
+ * shorter word a line of its own, not those.
+ */
+function findBrokenWords(): string[] {
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+  const scope = dialogs.at(-1) ?? document.body;
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  const broken: string[] = [];
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (const match of text.matchAll(/\S+/g)) {
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      if (rects.length < 2) continue;
+      const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+      if (width > window.innerWidth / 2) continue;
+      const tops = rects.map((rect) => rect.top);
+      const lowest = Math.min(...rects.map((rect) => rect.height));
+      if (Math.max(...tops) - Math.min(...tops) > lowest / 2) broken.push(match[0]);
+    }
+  }
+  return broken;
+}
+
+/** Every text of more than one line whose fixed line is lower than its letters: they collide. */
+function findTightLines(): string[] {
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+  const scope = dialogs.at(-1) ?? document.body;
+  const tight: string[] = [];
+  for (const element of scope.querySelectorAll('*')) {
+    const own = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    if (!own || element.getClientRects().length === 0) continue;
+    const style = getComputedStyle(element);
+    if (style.lineHeight === 'normal') continue;
+    const line = parseFloat(style.lineHeight);
+    const lines = element.getBoundingClientRect().height / line;
+    if (lines >= 1.5 && line < parseFloat(style.fontSize)) {
+      tight.push(
+        `${(element.textContent ?? '').trim().slice(0, 40)} (${style.fontSize} in ${style.lineHeight})`,
+      );
+    }
+  }
+  return tight;
+}
+
+/**
  * Walks the page at the default font size, then the same walk in the large-text browser: at
- * each state, the large page must keep every control within reach and cut none of the texts
- * the default page shows whole there.
+ * each state, the large page must keep every control within reach, cut none of the texts the
+ * default page shows whole there, split none of the words it shows on one line, and keep
+ * every line at least as high as its letters.
  */
 export async function expectWalkAtMinimumFont(
   normal: Page,
@@ -115,9 +167,14 @@ export async function expectWalkAtMinimumFont(
   walk: Walk,
 ): Promise<void> {
   const whole = new Map<string, Set<string>>();
+  const brokenBefore = new Map<string, Set<string>>();
+  const tightBefore = new Map<string, Set<string>>();
   await walk(normal, async (what) => {
     const texts = await normal.evaluate(findLimitedTexts);
     whole.set(what, new Set(texts.filter((text) => !text.cut).map((text) => text.text)));
+    brokenBefore.set(what, new Set(await normal.evaluate(findBrokenWords)));
+    const tight = await normal.evaluate(findTightLines);
+    tightBefore.set(what, new Set(tight.map((text) => text.replace(/ \(.*\)$/, ''))));
   });
 
   const failures: string[] = [];
@@ -129,7 +186,19 @@ export async function expectWalkAtMinimumFont(
       .map((text) => `"${text.text}" (${text.size})`);
     console.log(`minimum font: ${what}: ${cut.length} texts cut`);
     if (cut.length > 0) failures.push(`${what}: ${cut.join(', ')}`);
+    const broken = (await large.evaluate(findBrokenWords)).filter(
+      (word) => !brokenBefore.get(what)?.has(word),
+    );
+    if (broken.length > 0) failures.push(`${what}, words split: ${broken.join(', ')}`);
+    const tight = (await large.evaluate(findTightLines)).filter(
+      (text) => !tightBefore.get(what)?.has(text.replace(/ \(.*\)$/, '')),
+    );
+    if (tight.length > 0)
+      failures.push(`${what}, lines lower than their text: ${tight.join(', ')}`);
     await expectInReach(large, what, SIZES);
   });
-  expect(failures.join('\n'), 'texts whole at the default size, cut at 24 px').toBe('');
+  expect(
+    failures.join('\n'),
+    'texts whole at the default size, cut, split or crowded at 24 px',
+  ).toBe('');
 }

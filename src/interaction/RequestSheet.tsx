@@ -17,6 +17,7 @@ import { ArtImage } from '../ui/ArtImage';
 import { DARK_THEME, type PanelTheme } from '../ui/colors';
 import { NoteThumb, thumbStyle } from '../ui/NoteThumb';
 import { Sheet } from '../ui/Sheet';
+import { useLineHeight } from '../ui/useLineHeight';
 import { useShortWindow } from '../ui/useShortWindow';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
@@ -59,6 +60,7 @@ export function RequestSheet({
   const [shown, setShown] = useState(visible);
   const list = useSongSearch(visible, slug, query);
   const short = useShortWindow();
+  const line = useLineHeight();
   // Set in the turn of the press, so a second press before the next draw finds it.
   const inFlight = useRef(false);
 
@@ -127,7 +129,11 @@ export function RequestSheet({
           style={[styles.result, { borderColor: shownResult.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
         >
           <Text
-            style={[styles.resultText, { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
+            style={[
+              styles.resultText,
+              line(20),
+              { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT },
+            ]}
           >
             {t[shownResult.text]}
           </Text>
@@ -276,7 +282,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   search: FIELD,
   result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  resultText: { fontSize: 14, lineHeight: 20 },
+  resultText: { fontSize: 14 },
   spinner: { paddingVertical: 16 },
   notice: { textAlign: 'center', fontSize: 14, paddingVertical: 16 },
   list: { flexGrow: 0, flexShrink: 1 },
