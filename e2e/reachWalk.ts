@@ -18,12 +18,12 @@ function overlays(texts: PlayerTexts) {
   } as const;
 }
 
-/** Opens each overlay named, checks it, and closes it with Escape. */
-export async function expectOverlaysInReach(
+/** Opens each overlay named, calls `visit` with it open, and closes it with Escape. */
+export async function visitOverlays(
   page: Page,
   texts: PlayerTexts,
   which: readonly Overlay[],
-  sizes: readonly ReachSize[] = REACH_SIZES,
+  visit: (what: string) => Promise<void>,
 ): Promise<void> {
   const all = overlays(texts);
   for (const name of which) {
@@ -31,24 +31,43 @@ export async function expectOverlaysInReach(
     await page.getByRole('button', { name: open, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: title });
     await expect(sheet.getByRole(ready).first()).toBeVisible();
-    await expectInReach(page, `${name} sheet`, sizes);
+    await visit(`${name} sheet`);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   }
 }
 
-/** Opens the live video's screen from its banner, checks it, and closes it. */
-export async function expectVideoScreenInReach(
+/** Opens each overlay named, checks it, and closes it with Escape. */
+export function expectOverlaysInReach(
   page: Page,
   texts: PlayerTexts,
+  which: readonly Overlay[],
   sizes: readonly ReachSize[] = REACH_SIZES,
+): Promise<void> {
+  return visitOverlays(page, texts, which, (what) => expectInReach(page, what, sizes));
+}
+
+/** Opens the live video's screen from its banner, calls `visit` there, and closes it. */
+export async function visitVideoScreen(
+  page: Page,
+  texts: PlayerTexts,
+  visit: (what: string) => Promise<void>,
 ): Promise<void> {
   await page.getByRole('button', { name: `${texts.videoLiveNow}. ${texts.videoWatch}` }).click();
   const screen = page.getByRole('dialog');
   await expect(screen.getByRole('button', { name: /📻/ })).toBeVisible();
-  await expectInReach(page, 'video screen', sizes);
+  await visit('video screen');
   await page.keyboard.press('Escape');
   await expect(screen).toHaveCount(0);
+}
+
+/** Opens the live video's screen from its banner, checks it, and closes it. */
+export function expectVideoScreenInReach(
+  page: Page,
+  texts: PlayerTexts,
+  sizes: readonly ReachSize[] = REACH_SIZES,
+): Promise<void> {
+  return visitVideoScreen(page, texts, (what) => expectInReach(page, what, sizes));
 }
 
 /** Makes every station's record name `language` as its own, so the page speaks it. */

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandedStation, BrandedTheme } from '../config/branded';
 import { focus } from '../platform/focus';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { readableOn } from '../ui/colors';
+import { scaled } from '../ui/textScale';
 import { brandedLooks } from './brandedLooks';
 
 interface Props {
@@ -32,6 +34,14 @@ function noteArrival(id: string | number): void {
 /** One tab per configured station, all of the same width; the active one in the accent. */
 export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
   const bar = brandedLooks(theme).tabBar;
+  const scale = fontScale.useFontScale();
+  // The label's line is fixed, so two lines stay put; larger text needs a taller line.
+  const line = { lineHeight: scaled(LABEL_LINE, scale) };
+  // Larger text needs more than a share of a phone's width to keep a name's words whole: each
+  // tab then starts from what a tab takes at the default size, and the bar wraps, the tabs of
+  // a line sharing it.
+  const large = scale > 1;
+  const tabStart = large ? { flexBasis: scaled(TAB, scale) } : undefined;
   const tabs = useRef(new Map<string | number, unknown>());
   const list = useRef<View>(null);
 
@@ -47,7 +57,7 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
   };
 
   return (
-    <View ref={list} role="tablist" style={[styles.bar, bar]}>
+    <View ref={list} role="tablist" style={[styles.bar, large && styles.wrapping, bar]}>
       {stations.map((station) => {
         const active = station.id === activeId;
         const colour = { color: active ? readableOn(theme.accent) : theme.textSoft };
@@ -64,6 +74,7 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
             onPress={() => choose(station.id)}
             style={({ pressed }) => [
               styles.tab,
+              tabStart,
               active && { backgroundColor: theme.accent },
               !active && pressed && styles.pressed,
             ]}
@@ -71,8 +82,10 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
             {/* Icon and label share a line while they fit; on a narrow tab the label moves
                 under the icon and may take two lines, so no tab cuts its name short. */}
             <View style={styles.face}>
-              {station.icon ? <Text style={[styles.label, colour]}>{station.icon}</Text> : null}
-              <Text numberOfLines={2} style={[styles.label, styles.name, colour]}>
+              {station.icon ? (
+                <Text style={[styles.label, line, colour]}>{station.icon}</Text>
+              ) : null}
+              <Text numberOfLines={2} style={[styles.label, line, styles.name, colour]}>
                 {station.label}
               </Text>
             </View>
@@ -82,6 +95,10 @@ export function StationTabs({ stations, activeId, onSelect, theme }: Props) {
     </View>
   );
 }
+
+const LABEL_LINE = 18;
+/** A tab's width at the default text size on a small phone, four to the bar. */
+const TAB = 72;
 
 const styles = StyleSheet.create({
   bar: {
@@ -111,7 +128,8 @@ const styles = StyleSheet.create({
     columnGap: 4,
     maxWidth: '100%',
   },
+  wrapping: { flexWrap: 'wrap' },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   name: { maxWidth: '100%' },
 });

@@ -8,6 +8,7 @@ import { touchArea } from '../ui/touchArea';
 import { Chip } from './Chip';
 import type { Facet } from './model';
 import { LOGO } from './PromoCard';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 /** What the chips show and change. */
 export interface ChipFilters {
@@ -80,6 +81,8 @@ const BrandRow = memo(function BrandRow({
 }) {
   // The tagline runs under the whole row, the logo and the language button included: beside
   // the logo, between the name and the button, its longer languages are cut on a small phone.
+  // With large text it may take two lines rather than lose its end.
+  const taglineLines = useOneLineLimit();
   return (
     <View style={styles.brandBlock}>
       <View style={styles.brandRow}>
@@ -100,7 +103,7 @@ const BrandRow = memo(function BrandRow({
           </View>
         </Pressable>
       </View>
-      <Text numberOfLines={1} style={styles.tagline} testID="tagline">
+      <Text numberOfLines={taglineLines} style={styles.tagline} testID="tagline">
         {texts.tagline}
       </Text>
     </View>

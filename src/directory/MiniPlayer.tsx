@@ -19,6 +19,7 @@ import type { NowPlayingStatus } from '../service/records';
 import { BRAND } from '../ui/colors';
 import { ICON_TEXT } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 import { layout } from '../platform/layout';
 
 interface Props {
@@ -59,6 +60,7 @@ function Bar({
   const waitingHere = useLoadingSlug() === current.slug;
   const [busy, setBusy] = useState(false);
   const texts = t(locale);
+  const lines = useOneLineLimit();
 
   // A reply for the previous station is still taken, and the status stays until the first
   // reply for the new one: the bar never blanks its song line.
@@ -105,10 +107,10 @@ function Bar({
             </View>
           )}
           <View style={styles.lines}>
-            <Text numberOfLines={1} style={styles.name}>
+            <Text numberOfLines={lines} style={styles.name}>
               {current.name}
             </Text>
-            <Text numberOfLines={1} style={styles.song} testID="mini-song">
+            <Text numberOfLines={lines} style={styles.song} testID="mini-song">
               {songLine(status, playingHere, texts)}
             </Text>
           </View>

@@ -3,16 +3,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DirectoryTexts } from '../i18n';
 import { layout } from '../platform/layout';
 import { BRAND, openTembora } from '../ui/colors';
+import { useLineHeight } from '../ui/useLineHeight';
 
 export const LOGO = require('../../assets/brand/tembora-logo.png');
 
 export function PromoCard({ t }: { readonly t: DirectoryTexts }) {
+  const line = useLineHeight();
   return (
     <View style={styles.card}>
       <View style={styles.glow} />
       <Image source={LOGO} style={styles.logo} />
       <Text style={styles.title}>{t.promoTitle}</Text>
-      <Text style={styles.body}>{t.promoBody}</Text>
+      <Text style={[styles.body, line(20)]}>{t.promoBody}</Text>
       <Pressable
         accessibilityRole="link"
         onPress={() => openTembora('promo-card')}
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 40, height: 40, borderRadius: 10 },
   title: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  body: { color: '#e0e7ff', fontSize: 14, lineHeight: 20 },
+  body: { color: '#e0e7ff', fontSize: 14 },
   cta: {
     alignSelf: 'flex-start',
     backgroundColor: '#fff',

@@ -11,6 +11,7 @@ import { stationMeta } from '../ui/stationMeta';
 import { ICON_TEXT } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { useStationRowHeight } from './rowHeight';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 import type { PlaceControl, RowControl } from './useRowFocus';
 
 interface Props {
@@ -57,6 +58,7 @@ export const StationRow = memo(function StationRow({
     return { open: at('open'), star: at('star'), play: at('play') };
   }, [index, onPlace]);
   const height = useStationRowHeight();
+  const nameLines = useOneLineLimit();
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
@@ -85,7 +87,7 @@ export const StationRow = memo(function StationRow({
         )}
         <View style={styles.lines}>
           <Text
-            numberOfLines={1}
+            numberOfLines={nameLines}
             style={[styles.name, playing && styles.playingName]}
             testID="station-name"
           >

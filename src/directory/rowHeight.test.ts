@@ -9,8 +9,9 @@ describe('the rows’ height', () => {
     [1, 72],
     // Smaller text never makes the rows shorter than the logo's room.
     [0.85, 72],
-    [1.3, 79],
-    [2, 108],
+    // With large text the name may take two lines.
+    [1.3, 108],
+    [2, 152],
   ])('at a font scale of %f is %i', (scale, height) => {
     expect(stationRowHeight(scale)).toBe(height);
   });
@@ -19,6 +20,6 @@ describe('the rows’ height', () => {
     const { result } = renderHook(() => useStationRowHeight());
     expect(result.current).toBe(72);
     act(() => fakeFontScale.set(2));
-    expect(result.current).toBe(108);
+    expect(result.current).toBe(152);
   });
 });

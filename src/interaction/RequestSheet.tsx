@@ -17,12 +17,14 @@ import { ArtImage } from '../ui/ArtImage';
 import { DARK_THEME, type PanelTheme } from '../ui/colors';
 import { NoteThumb, thumbStyle } from '../ui/NoteThumb';
 import { Sheet } from '../ui/Sheet';
+import { useLineHeight } from '../ui/useLineHeight';
 import { useShortWindow } from '../ui/useShortWindow';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
 import { useSongSearch } from './useSongSearch';
 import { FIELD, PLACEHOLDER, WhatsAppAction } from './WhatsAppAction';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 interface Props {
   readonly visible: boolean;
@@ -58,6 +60,7 @@ export function RequestSheet({
   const [shown, setShown] = useState(visible);
   const list = useSongSearch(visible, slug, query);
   const short = useShortWindow();
+  const line = useLineHeight();
   // Set in the turn of the press, so a second press before the next draw finds it.
   const inFlight = useRef(false);
 
@@ -126,7 +129,11 @@ export function RequestSheet({
           style={[styles.result, { borderColor: shownResult.ok ? SUCCESS_BORDER : FAILURE_BORDER }]}
         >
           <Text
-            style={[styles.resultText, { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
+            style={[
+              styles.resultText,
+              line(20),
+              { color: shownResult.ok ? SUCCESS_TEXT : FAILURE_TEXT },
+            ]}
           >
             {t[shownResult.text]}
           </Text>
@@ -228,6 +235,7 @@ interface RowProps {
  */
 function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps) {
   const [pressed, setPressed] = useState(false);
+  const lines = useOneLineLimit();
   return (
     <View
       style={[
@@ -238,11 +246,11 @@ function SongRow({ song, first, sending, disabled, onPress, t, theme }: RowProps
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
         <ArtImage uri={song.art} style={thumbStyle.thumb} fallback={<NoteThumb theme={theme} />} />
         <View style={styles.lines}>
-          <Text numberOfLines={1} style={[styles.songTitle, { color: theme.text }]}>
+          <Text numberOfLines={lines} style={[styles.songTitle, { color: theme.text }]}>
             {song.title}
           </Text>
           {song.artist ? (
-            <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
+            <Text numberOfLines={lines} style={[styles.artist, { color: theme.soft }]}>
               {song.artist}
             </Text>
           ) : null}
@@ -274,7 +282,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   search: FIELD,
   result: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  resultText: { fontSize: 14, lineHeight: 20 },
+  resultText: { fontSize: 14 },
   spinner: { paddingVertical: 16 },
   notice: { textAlign: 'center', fontSize: 14, paddingVertical: 16 },
   list: { flexGrow: 0, flexShrink: 1 },

@@ -11,6 +11,7 @@ import {
 import type { PlayerTexts } from '../i18n';
 import { CentredSheet } from '../ui/CentredSheet';
 import { readableOn } from '../ui/colors';
+import { useLineHeight } from '../ui/useLineHeight';
 import { PoliteRegion } from './PoliteRegion';
 import { FAILURE_TEXT, SUCCESS_TEXT } from './outcome';
 import { SHOUTOUT_LIMITS, type ShoutoutField, type ShoutoutState } from './useShoutout';
@@ -29,6 +30,7 @@ interface Props {
 export function ShoutoutForm({ form, colour, texts, stationName }: Props) {
   const city = useRef<TextInput>(null);
   const message = useRef<TextInput>(null);
+  const line = useLineHeight();
   const { fields, result, sending } = form;
   const field = (name: ShoutoutField, placeholder: string): TextInputProps => ({
     value: fields[name],
@@ -77,7 +79,9 @@ export function ShoutoutForm({ form, colour, texts, stationName }: Props) {
         />
         <PoliteRegion gap={8}>
           {result && (
-            <Text style={[styles.result, { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}>
+            <Text
+              style={[styles.result, line(20), { color: result.ok ? SUCCESS_TEXT : FAILURE_TEXT }]}
+            >
               {texts[result.text]}
             </Text>
           )}
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
   content: { gap: 8 },
   field: { ...FIELD, borderColor: '#3f3f46', color: '#fff' },
   message: { minHeight: 90 },
-  result: { fontSize: 14, lineHeight: 20 },
+  result: { fontSize: 14 },
   send: { borderRadius: 12, paddingVertical: 13, alignItems: 'center', marginTop: 4 },
   sendLabel: { fontSize: 16, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import type { SupportInfo } from '../service/records';
 import { DARK_THEME, type PanelTheme, readableOn } from '../ui/colors';
 import { open, webAddress } from '../ui/open';
 import { Sheet } from '../ui/Sheet';
+import { useLineHeight } from '../ui/useLineHeight';
 import { hostOf } from './stationActions';
 
 interface Props {
@@ -35,6 +36,7 @@ export function supportButtons(support: SupportInfo): {
 
 /** How listeners can support the station: payment links, a Pix key and bank details. */
 export function SupportSheet({ visible, onClose, support, title, t, theme = DARK_THEME }: Props) {
+  const line = useLineHeight();
   if (!support) return null;
   const { link, paypal } = supportButtons(support);
   const soft = { color: theme.soft };
@@ -42,7 +44,7 @@ export function SupportSheet({ visible, onClose, support, title, t, theme = DARK
     <View style={styles.group}>
       <Text style={[styles.caption, soft]}>{caption.toUpperCase()}</Text>
       <View style={[styles.box, { borderColor: theme.border }]}>
-        <Text selectable style={[styles.value, { color: theme.text }]}>
+        <Text selectable style={[styles.value, line(21), { color: theme.text }]}>
           {value}
         </Text>
       </View>
@@ -58,7 +60,9 @@ export function SupportSheet({ visible, onClose, support, title, t, theme = DARK
         >
           {title}
         </Text>
-        {support.message ? <Text style={[styles.message, soft]}>{support.message}</Text> : null}
+        {support.message ? (
+          <Text style={[styles.message, line(21), soft]}>{support.message}</Text>
+        ) : null}
         {link && (
           <Pressable
             accessibilityRole="link"
@@ -90,7 +94,7 @@ export function SupportSheet({ visible, onClose, support, title, t, theme = DARK
         )}
         {support.pix ? box(t.supportPix, support.pix) : null}
         {support.bank ? box(t.supportBank, support.bank) : null}
-        <Text style={[styles.disclaimer, soft]}>{t.supportDisclaimer}</Text>
+        <Text style={[styles.disclaimer, line(17), soft]}>{t.supportDisclaimer}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
@@ -106,7 +110,7 @@ export function SupportSheet({ visible, onClose, support, title, t, theme = DARK
 const styles = StyleSheet.create({
   content: { gap: 12 },
   title: { fontSize: 20, fontWeight: '700' },
-  message: { fontSize: 15, lineHeight: 21 },
+  message: { fontSize: 15 },
   button: { borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
   buttonLabel: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   paypal: { backgroundColor: '#fff' },
@@ -115,8 +119,8 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
   box: { borderWidth: 1, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14 },
-  value: { fontSize: 15, lineHeight: 21, fontVariant: ['tabular-nums'] },
-  disclaimer: { fontSize: 12, lineHeight: 17, opacity: 0.8 },
+  value: { fontSize: 15, fontVariant: ['tabular-nums'] },
+  disclaimer: { fontSize: 12, opacity: 0.8 },
   close: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
   closeLabel: { fontSize: 15, fontWeight: '600' },
 });

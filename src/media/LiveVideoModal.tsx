@@ -22,6 +22,7 @@ import { useShortWindow } from '../ui/useShortWindow';
 import { useFollowDevice } from './useFollowDevice';
 import { isChannel, type PlayableVideo } from './useLiveVideo';
 import { VIDEO_ASPECT, videoBoxWidth } from './videoBox';
+import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 // The player and its streaming code load when a video screen first opens: most listeners
 // never open one, and the web page should not carry it from the start.
@@ -98,6 +99,7 @@ export function LiveVideoModal({
     paddingLeft: insets.left + 16,
     paddingRight: insets.right + 16,
   };
+  const titleLines = useOneLineLimit();
 
   return (
     <Modal
@@ -119,7 +121,12 @@ export function LiveVideoModal({
               <Text style={styles.liveText}>● {t.live.toUpperCase()}</Text>
             </View>
           )}
-          <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            aria-level={2}
+            numberOfLines={titleLines}
+            style={styles.title}
+          >
             {heading}
           </Text>
           {sideways && radioButton}

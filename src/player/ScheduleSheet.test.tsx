@@ -180,11 +180,12 @@ describe('the schedule at the listener’s text size', () => {
   ];
 
   it.each([
-    // font scale, time column, chips' start, whether the chips' row wraps, a name's lines
+    // font scale, time column, chips' start, whether the chips and a programme's row wrap,
+    // a name's lines
     [1, 40, 0, false, 1],
     [2, 80, 72, true, 2],
   ])(
-    'at %f the time column is %i wide, a chip starts at %i (wrapping: %s), names take %i lines',
+    'at %f the time column is %i wide, a chip starts at %i (rows wrap: %s), names take %i lines',
     (scale, time, basis, wraps, lines) => {
       fakeFontScale.set(scale);
       render(<Schedule days={week} today={1} />);
@@ -193,6 +194,7 @@ describe('the schedule at the listener’s text size', () => {
       expect(style(screen.getByText('06:00')).width).toBe(time);
       expect(style(screen.getAllByRole('tab')[0]!).flexBasis).toBe(basis);
       expect(style(screen.getByTestId('schedule-days')).flexWrap === 'wrap').toBe(wraps);
+      expect(style(screen.getByTestId('schedule-block')).flexWrap === 'wrap').toBe(wraps);
       expect(screen.getByTestId('schedule-block-name').props.numberOfLines).toBe(lines);
     },
   );

@@ -120,7 +120,14 @@ function BlockRow({
   // The names are shown nowhere else: with large text they wrap rather than lose words.
   const lines = oneLineLimit(scale);
   return (
-    <View style={[styles.row, block.isCurrent && { borderColor: accent }]}>
+    <View
+      style={[
+        styles.row,
+        lines > 1 && styles.wrappingRow,
+        block.isCurrent && { borderColor: accent },
+      ]}
+      testID="schedule-block"
+    >
       <Text style={[styles.time, { width: timeColumnWidth(scale) }]}>{block.startTime}</Text>
       {block.imageUrl ? (
         <ArtImage
@@ -131,7 +138,7 @@ function BlockRow({
       ) : pictured ? (
         <View style={styles.picture} />
       ) : null}
-      <View style={styles.lines}>
+      <View style={[styles.lines, lines > 1 && styles.wrappingLines]}>
         <Text numberOfLines={lines} style={styles.name} testID="schedule-block-name">
           {block.name}
         </Text>
@@ -183,6 +190,9 @@ const styles = StyleSheet.create({
   picture: { width: 32, height: 32, borderRadius: 8 },
   noPicture: { backgroundColor: '#27272a' },
   lines: { flex: 1, minWidth: 0 },
+  // With large text the names keep room for their words: the now mark goes under them.
+  wrappingRow: { flexWrap: 'wrap' },
+  wrappingLines: { flexBasis: 120 },
   name: { color: '#fafafa', fontSize: 14, fontWeight: '600' },
   host: { color: '#a1a1aa', fontSize: 13, marginTop: 2 },
   now: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },

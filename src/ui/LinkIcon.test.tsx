@@ -1,4 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeFontScale } from '../platform/fontScale/fake';
 
 import { circledLetter, LinkIcon } from './LinkIcon';
 
@@ -23,4 +26,14 @@ it('draws a circled letter as a ring around the plain letter, hidden from screen
   expect(screen.queryByText('ⓕ', hidden)).toBeNull();
   // Nothing of it is read out: the link's label names it.
   expect(screen.queryByText('f')).toBeNull();
+});
+
+it.each([
+  [1, 16],
+  [2, 32],
+])('at a font scale of %f the ring is %i wide, as the text beside it grows', (scale, side) => {
+  fakeFontScale.set(scale);
+  render(<LinkIcon icon="ⓕ" color="#fff" size={14} />);
+  const ring = screen.getByTestId('circled-letter', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: side, height: side });
 });

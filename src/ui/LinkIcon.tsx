@@ -1,4 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontScale as textSize } from '../platform/fontScale';
 
 interface Props {
   /** The link's symbol: an emoji or a sign, or a circled letter such as "ⓕ". */
@@ -25,7 +27,7 @@ export function circledLetter(icon: string): string | undefined {
  * around a plain letter that every font has, as large as the text beside them.
  */
 export function LinkIcon({ icon, color, size }: Props) {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = textSize.useFontScale();
   const letter = circledLetter(icon);
   if (letter === undefined) {
     return (

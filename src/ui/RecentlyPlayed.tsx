@@ -8,6 +8,7 @@ import { clock } from './clock';
 import { DARK_THEME, type PanelTheme } from './colors';
 import { NoteThumb, thumbStyle } from './NoteThumb';
 import { Section } from './Section';
+import { useOneLineLimit } from './useOneLineLimit';
 
 interface Props {
   readonly items?: readonly PlayedTrack[];
@@ -22,6 +23,7 @@ export function recentTracks(items: readonly PlayedTrack[] | undefined): PlayedT
 
 export function RecentlyPlayed({ items, t, theme = DARK_THEME }: Props) {
   const tracks = recentTracks(items);
+  const lines = useOneLineLimit();
   if (tracks.length === 0) return null;
   return (
     <Section title={t.recentlyPlayed} theme={theme}>
@@ -43,11 +45,11 @@ export function RecentlyPlayed({ items, t, theme = DARK_THEME }: Props) {
               fallback={<NoteThumb theme={theme} />}
             />
             <View style={styles.lines}>
-              <Text numberOfLines={1} style={[styles.title, { color: theme.text }]}>
+              <Text numberOfLines={lines} style={[styles.title, { color: theme.text }]}>
                 {item.title}
               </Text>
               {item.artist ? (
-                <Text numberOfLines={1} style={[styles.artist, { color: theme.soft }]}>
+                <Text numberOfLines={lines} style={[styles.artist, { color: theme.soft }]}>
                   {item.artist}
                 </Text>
               ) : null}
