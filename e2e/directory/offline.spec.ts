@@ -66,3 +66,23 @@ test('shows its copy while the service is away with the browser online, and take
   await expect(offlineLine(page)).toHaveCount(0, { timeout: 3000 });
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
 });
+
+test('a station page with no copy shows the connection error offline, and loads once the network is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  await shellKept(page);
+  await copiesKept(page, ['stations-es']);
+
+  await reloadOffline(context, page);
+  await expect(offlineLine(page)).toBeVisible();
+  await stationRow(page, 'La Voz de México').click();
+  await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
+  await expect(offlineLine(page)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(heading(page, 'La Voz de México')).toBeVisible({ timeout: 3000 });
+  expect((await audioState(page))?.paused ?? true).toBe(true);
+});

@@ -11,7 +11,7 @@ import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copyKey, keepCopy } from '../service/copyStore';
 import { fakeShare } from '../platform/share/fake';
-import { advance, fakeIntervals, until } from '../test/intervals';
+import { advance, fakeIntervals, settle, until } from '../test/intervals';
 import { json, startLocalServer } from '../test/localServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -222,6 +222,22 @@ describe('from the copy on the device', () => {
     await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
     await waitFor(() => expect(count('nowplaying')).toBeGreaterThan(polls));
     await screen.findByText('AL AIRE');
+    expect(fakeAudio.calls).toEqual([]);
+  });
+
+  it('without a copy, shows the connection error and loads again when the network is back, not on a timer', async () => {
+    stations.ola = { slug: 'ola', displayName: 'Radio Ola' };
+    failing.add('station');
+    render(<PlayerScreen slug="ola" />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
+    // A service that answered with an error is not asked again and again.
+    const asked = count('station');
+    await settle(2500);
+    expect(count('station')).toBe(asked);
+    act(() => fakeNetwork.set(false));
+    failing.clear();
+    act(() => fakeNetwork.set(true));
+    await header('Radio Ola');
     expect(fakeAudio.calls).toEqual([]);
   });
 

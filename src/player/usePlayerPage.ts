@@ -154,9 +154,16 @@ export function usePlayerPage(
     };
   }, [slug, reload]);
   const offline = offlineFor === slug;
-  useReconnect(offline, () => {
-    if (!loading.current) setReload((n) => n + 1);
-  });
+  const loadFailed = forSlug(failed, slug) === true;
+  // The error screen of a page with no copy loads again by itself too, when the network comes
+  // back; not on a timer, since a service that answers may have refused this station for good.
+  useReconnect(
+    offline || loadFailed,
+    () => {
+      if (!loading.current) setReload((n) => n + 1);
+    },
+    offline,
+  );
 
   // Until the first poll ends the page cannot tell on air from off; once one has failed it shows
   // the off-air state of a page without status, rather than a spinner for a status that may
@@ -258,7 +265,7 @@ export function usePlayerPage(
     station,
     status,
     schedule,
-    loadFailed: forSlug(failed, slug) === true,
+    loadFailed,
     /** Loads the details again, the spinner showing meanwhile. */
     retryLoad: () => {
       setFailed({ slug, value: false });
