@@ -46,8 +46,6 @@ test('off the air, loading and the connection error', async ({ page, service }) 
 
   await service.clearFaults();
   await service.fault({ path: '/api/public/station', mode: 'status', status: 503 });
-  // With the copy kept at the first visit, the page would draw that instead of the error.
-  await page.evaluate(() => void indexedDB.deleteDatabase('tembora-copies'));
   await page.reload();
   await expect(page.getByText('No se pudo conectar con la estación.')).toBeVisible();
   await expectAccessible(page, 'connection error');
