@@ -11,10 +11,18 @@ import type { ShowsSheet as Shows } from './ShowsSheet';
 import type { SleepSheet as Sleep } from './SleepSheet';
 
 // The page's sheets open only on a press, and their code (the song list's virtual list, the
-// forms, the schedule) is a good part of the page's: it comes apart from the first script, so
-// that the play button is usable sooner. It is asked for when the listener first reaches for
-// the page, so a sheet opens without a wait in all but the first moments.
-const code = () => import('./sheetCode');
+// forms, the schedule) is a good part of the page's: in the single-station edition it comes
+// apart from the first script, so that the play button is usable sooner. It is asked for when
+// the listener first reaches for the page, so a sheet opens without a wait in all but the first
+// moments. Elsewhere the page is already a chunk of its own, fetched after the directory's first
+// screen, and the sheets come with it: a chunk of theirs would have Expo split the modules they
+// share with the page into a common script, fetched at the directory's start. The bundler keeps
+// only the branch the export names (scripts/export-web.ts).
+const code: () => Promise<typeof import('./sheetCode')> =
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+    ? () => import('./sheetCode')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
+      async () => require('./sheetCode') as typeof import('./sheetCode');
 
 const request = lazySheet<ComponentProps<typeof Request>>(
   () => code().then((m) => m.RequestSheet),
