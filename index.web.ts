@@ -16,9 +16,10 @@ import { pacing } from './src/platform/pacing';
 const firstScreen: (() => unknown)[] =
   process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? [
-        () => require('./src/interaction/ShoutoutForm'),
+        // The animations of the pill and the equalizer (react-native-web's Animated).
+        () => require('./src/ui/StatePill'),
         () => [require('./src/player/usePlayerPage'), require('./src/player/pageValues')],
-        () => [require('./src/interaction/SupportSheet'), require('./src/media/SponsorBanner')],
+        () => [require('./src/ui/Equalizer'), require('./src/media/SponsorBanner')],
         () => require('./src/player/StandardLayout'),
         () => require('./src/player/PlayerScreen'),
       ]

@@ -26,10 +26,9 @@ const ANDROID_JS = join(root, 'dist-android', '_expo', 'static', 'js', 'android'
 const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 
 const DIRECTORY_BUDGET = 170_000;
-// The aim is the directory's 170 KB; the station page's first script is some 27 KB over it
-// (React Native Web's animations and virtual list, which the page's pill, equalizer and song
-// list use, and the page's sheets).
-const STATION_BUDGET = 200_000;
+// The station page's first script holds no sheet (they load apart, on the listener's first
+// press) and no animation library (the pill and the equalizer move by CSS in the browser).
+const STATION_BUDGET = 170_000;
 const ANDROID_BUDGET = 2_500_000;
 
 interface Edition {

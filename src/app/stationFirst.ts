@@ -1,15 +1,16 @@
-import { deferred } from '../lib/deferred';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { brandedScreen } from './brandedScreen';
 import type { Screens } from './screens';
 
-// The edition never shows the directory: it stays out of the first script, as a chunk that is
-// never asked for.
-const directory = deferred(() => import('../directory/StationPicker').then((m) => m.StationPicker));
+// The edition never shows the directory (its station is set at build time, and the export names
+// this first screen only then): it has no directory's code at all. Even as a chunk never asked
+// for, the directory's modules shared with the page's sheets would be split into a common
+// script that the page fetches at start.
+const noDirectory = () => null;
 
 /** The single-station edition's first script: its station page, and no directory. */
 export const screens: Screens = {
-  StationPicker: directory.Screen,
+  StationPicker: noDirectory,
   PlayerScreen,
   MultiStationApp: brandedScreen.Screen,
   afterFirstScreen: () => {},

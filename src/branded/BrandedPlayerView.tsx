@@ -14,7 +14,6 @@ import type { PlayerTexts } from '../i18n';
 import { useBackCloses } from '../lib/useBackCloses';
 import { layout } from '../platform/layout';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
-import { SupportSheet } from '../interaction/SupportSheet';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
 import { SponsorBanner } from '../media/SponsorBanner';
 import type { BrandedPage } from '../player/pageValues';
@@ -42,6 +41,7 @@ import {
   isOnline,
   pillText,
 } from './brandedValues';
+import { SupportSheet } from '../player/lazySheets';
 
 interface Props {
   readonly branded: BrandedPage;

@@ -117,16 +117,6 @@ export function ShoutoutForm({ form, colour, texts, stationName }: Props) {
   );
 }
 
-/** The form drawn in a colour, for the layout that hosts it. */
-export function renderShoutoutModal(
-  form: ShoutoutState,
-  colour: string,
-  texts: PlayerTexts,
-  stationName: string,
-) {
-  return <ShoutoutForm form={form} colour={colour} texts={texts} stationName={stationName} />;
-}
-
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 8 },

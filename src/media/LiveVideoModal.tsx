@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   Modal,
   Pressable,
@@ -20,13 +19,10 @@ import { ICON_TEXT } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { useShortWindow } from '../ui/useShortWindow';
 import { useFollowDevice } from './useFollowDevice';
+import { Player } from './Player';
 import { isChannel, type PlayableVideo } from './useLiveVideo';
-import { VIDEO_ASPECT, videoBoxWidth } from './videoBox';
+import { videoBoxWidth } from './videoBox';
 import { useOneLineLimit } from '../ui/useOneLineLimit';
-
-// The player and its streaming code load when a video screen first opens: most listeners
-// never open one, and the web page should not carry it from the start.
-const Player = lazy(() => import('./Player').then((module) => ({ default: module.Player })));
 
 interface Props {
   readonly visible: boolean;
@@ -145,30 +141,12 @@ export function LiveVideoModal({
         </View>
         <View style={scrolls ? undefined : styles.middle} onLayout={measure}>
           <View style={{ width: boxWidth }}>
-            {shown && (
-              <Suspense fallback={<PlayerLoading />}>
-                <Player key={String(video.id ?? '')} url={video.url} t={t} />
-              </Suspense>
-            )}
+            {shown && <Player key={String(video.id ?? '')} url={video.url} t={t} />}
           </View>
         </View>
         {!sideways && radioButton}
       </Screen>
     </Modal>
-  );
-}
-
-/** The black box while the player's code loads: the same size, the same spinner. */
-function PlayerLoading() {
-  return (
-    <View style={[styles.loadingBox]} aria-busy>
-      <ActivityIndicator
-        size="large"
-        color="#fff"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </View>
   );
 }
 
@@ -204,13 +182,6 @@ const styles = StyleSheet.create({
   },
   closeSymbol: { color: '#fff', fontSize: 18, fontWeight: '700' },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  loadingBox: {
-    width: '100%',
-    aspectRatio: VIDEO_ASPECT,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   radio: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
   radioInRow: { paddingVertical: 10, paddingHorizontal: 18 },
   radioText: { fontSize: 16, fontWeight: '700' },

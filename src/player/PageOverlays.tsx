@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { RequestSheet } from '../interaction/RequestSheet';
-import { LiveVideoModal } from '../media/LiveVideoModal';
 import type { PanelTheme } from '../ui/colors';
-import { ScheduleSheet } from './ScheduleSheet';
 import type { PlayerPage } from './usePlayerPage';
+import { LiveVideoModal, RequestSheet, ScheduleSheet } from './lazySheets';
 
 interface Props {
   readonly page: PlayerPage;

@@ -14,7 +14,6 @@ import { LiveVideoBanner } from '../media/LiveVideoBanner';
 import { SponsorBanner } from '../media/SponsorBanner';
 import { FollowLinks } from '../interaction/FollowLinks';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
-import { SupportSheet } from '../interaction/SupportSheet';
 import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { useSleepMinutesLeft } from '../playback/sleepTimer';
@@ -31,9 +30,8 @@ import { ICON_TEXT, oneLineLimit } from '../ui/textScale';
 import { touchArea } from '../ui/touchArea';
 import { PageOverlays } from './PageOverlays';
 import { artistLine, kicker, pictureAddress, titleLine, titleLines } from './pageValues';
-import { ShowsSheet } from './ShowsSheet';
-import { SleepSheet } from './SleepSheet';
 import type { PlayerPage } from './usePlayerPage';
+import { ShowsSheet, SleepSheet, SupportSheet } from './lazySheets';
 
 // The back arrow and the star take touches 12 points beyond their symbols.
 const TOUCH = touchArea(12);

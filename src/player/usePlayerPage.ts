@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
 import { isLocale, type Locale, t, tDirectory, useAppLocale } from '../i18n';
-import { renderShoutoutModal } from '../interaction/ShoutoutForm';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
@@ -42,6 +41,7 @@ import {
   scheduleAvailable,
   scheduleDays,
 } from './pageValues';
+import { ShoutoutForm } from './lazySheets';
 import { ALL_CLOSED, type OpenSheets, type PageSheet, withSheet } from './pageSheets';
 import { openingDay } from './scheduleDay';
 import { stationForSlug } from './stationForSlug';
@@ -301,7 +301,7 @@ export function usePlayerPage(
     closeSheet,
     openShoutout: shoutout.openShoutout,
     renderShoutoutModal: (colour: string) =>
-      renderShoutoutModal(shoutout, colour, texts, name ?? ''),
+      createElement(ShoutoutForm, { form: shoutout, colour, texts, stationName: name ?? '' }),
     liveVideo,
     watchVideo: () => watchVideo(slug, playing, () => videoShown(true)),
     videoToRadio: () => videoToRadio(playing, () => videoShown(false), togglePlay),

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { equalizerSize, START_LEVELS, strokeMs } from './equalizerSize';
+
 interface Props {
   readonly active: boolean;
   readonly live?: boolean;
@@ -8,11 +10,7 @@ interface Props {
   readonly size?: string;
 }
 
-const START_LEVELS = [0.55, 0.9, 0.4, 1, 0.62];
-
-export function equalizerSize(size: string | undefined) {
-  return size === 'compact' ? { height: 16, barWidth: 3 } : { height: 28, barWidth: 4 };
-}
+export { equalizerSize };
 
 /**
  * Bar i's endless bounce, up to full height and down to 0.35, each way in 380 + 95 × i ms. Every
@@ -20,7 +18,7 @@ export function equalizerSize(size: string | undefined) {
  * make the bar jump back to its first level.
  */
 export function barLoop(level: Animated.Value, i: number): Animated.CompositeAnimation {
-  const duration = 380 + 95 * i;
+  const duration = strokeMs(i);
   // Heights are layout, which the native animation layer cannot drive.
   return Animated.loop(
     Animated.sequence([

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerTexts } from '../i18n';
+import { PulseRing } from './PulseRing';
 
 interface Props {
   readonly live?: boolean;
@@ -46,47 +46,16 @@ export function pillLabel(state: PillState, labels: Props['labels']): string {
   return given || LOOKS[state].fallback;
 }
 
-// The pulse changes only opacity and scale, so the native animation layer can run it.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Says live, on air or off air, with a pulsing ring while the station broadcasts. */
 export function StatePill({ live, online, labels }: Props) {
   const state = pillState(live, online);
   const look = LOOKS[state];
   const pulses = state !== 'offAir';
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!pulses) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1100, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 0, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulses, pulse]);
 
   return (
     <View style={[styles.pill, { backgroundColor: look.fill, borderColor: look.border }]}>
       <View style={styles.dotBox}>
-        {pulses && (
-          <Animated.View
-            testID="pill-ring"
-            style={[
-              styles.dot,
-              styles.ring,
-              {
-                backgroundColor: look.dot,
-                opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-                transform: [
-                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.4] }) },
-                ],
-              },
-            ]}
-          />
-        )}
+        {pulses && <PulseRing style={[styles.dot, styles.ring, { backgroundColor: look.dot }]} />}
         <View style={[styles.dot, { backgroundColor: look.dot }]} />
       </View>
       <Text style={[styles.label, { color: look.label }]}>{pillLabel(state, labels)}</Text>
