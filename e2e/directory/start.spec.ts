@@ -28,11 +28,7 @@ test("the station page's code is fetched after the list shows", async ({ page })
     .toContain('PlayerScreen');
   const listAt = await page.evaluate(() => (window as unknown as { listAt: number }).listAt);
   const scripts = await scriptsFetched(page);
-  expect(scripts.filter((s) => s.at < listAt).map((s) => s.name)).toEqual([
-    '__expo-metro-runtime',
-    '__common',
-    'index',
-  ]);
+  expect(scripts.filter((s) => s.at < listAt).map((s) => s.name)).toEqual(['index']);
 });
 
 test("a station's address fetches the page's code and no other beyond the first script", async ({
@@ -41,5 +37,5 @@ test("a station's address fetches the page's code and no other beyond the first 
   await page.goto('/radio/sao-paulo-fm');
   await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
   const names = (await scriptsFetched(page)).map((s) => s.name);
-  expect(names).toEqual(['__expo-metro-runtime', '__common', 'index', 'PlayerScreen']);
+  expect(names).toEqual(['index', 'PlayerScreen']);
 });
