@@ -32,7 +32,7 @@ const firstScreen: (() => unknown)[] =
             require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
           ).deferredPlayerScreen.preload(),
         () => require('./src/directory/DirectoryHeader'),
-        () => require('./src/directory/StationRow'),
+        () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
         () => [
           require('./src/directory/MiniPlayer'),
           require('./src/directory/PromoCard'),

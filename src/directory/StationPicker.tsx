@@ -23,7 +23,7 @@ import { toggleFavorite } from '../state/prefs';
 import { BRAND } from '../ui/colors';
 import { OfflineLine } from '../ui/OfflineLine';
 import { DirectoryHeader } from './DirectoryHeader';
-import { deferredLanguageSheet } from './deferredLanguageSheet';
+import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
 import { PromoCard } from './PromoCard';
 import { useStationRowHeight } from './rowHeight';
@@ -56,10 +56,6 @@ export function StationPicker({ onSelect, onShown }: Props) {
   }, [shown, onShown]);
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
-  // The sheet is drawn from its first opening on: drawn hidden, it would fetch its code ahead
-  // of the list, which asks for it once it shows.
-  const [languageAsked, setLanguageAsked] = useState(false);
-  if (languageOpen && !languageAsked) setLanguageAsked(true);
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
   useBackCloses(languageOpen ? ['language'] : [], () => setLanguageOpen(false));
   // Every row has the same height, so the list knows where each one is, and how long it is,
@@ -168,14 +164,12 @@ export function StationPicker({ onSelect, onShown }: Props) {
         scrollEventThrottle={layout.listWindow.scrollEventMs}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
-      {languageAsked && (
-        <deferredLanguageSheet.Screen
-          visible={languageOpen}
-          onClose={() => setLanguageOpen(false)}
-          locale={locale}
-          t={texts}
-        />
-      )}
+      <LanguageSheet
+        visible={languageOpen}
+        onClose={() => setLanguageOpen(false)}
+        locale={locale}
+        t={texts}
+      />
     </SafeAreaView>
   );
 }
