@@ -45,7 +45,8 @@ test('watching stops the radio and really plays the video; its radio button brin
   await expect(screen.getByText('● EN VIVO')).toBeVisible();
   expect((await audioState(page))?.paused).toBe(true);
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
-  expect(chunks).toEqual(['Player']);
+  // The video player comes with the station page's script; hls.js only where it is needed.
+  expect(chunks).toEqual([]);
   const played = await videoTime(page);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(played + 0.5);
   await page.screenshot({ path: 'e2e/results/video-screen.png' });
@@ -74,7 +75,7 @@ test('plays through hls.js, loaded only then, where the browser has no HLS of it
   expect(chunks).toEqual([]);
   await page.getByRole('button', { name: WATCH }).click();
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
-  expect(chunks.sort()).toEqual(['Player', 'hls']);
+  expect(chunks).toEqual(['hls']);
 });
 
 test('a 24/7 channel invites to its channel and has no live box', async ({ page }) => {

@@ -16,7 +16,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 /**
  * Opens a station page and its live video, and goes back. The page's script is fetched once the
- * list shows; the video's only when it is first opened, so in the middle of a session.
+ * list shows; the video's streaming code (hls.js, in a browser without HLS of its own) only
+ * when a video first plays, so in the middle of a session.
  */
 async function openLazyParts(page: Page) {
   await stationRow(page, 'Radio Sol').click();
@@ -24,6 +25,9 @@ async function openLazyParts(page: Page) {
   await page.getByRole('button', { name: 'Video en vivo ahora. Ver video' }).click();
   const screen = page.getByRole('dialog', { name: 'Radio Sol' });
   await expect(screen.locator('video')).toHaveCount(1);
+  await expect
+    .poll(() => screen.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime))
+    .toBeGreaterThan(0);
   await screen.getByRole('button', { name: 'Cerrar' }).click();
   await expect(screen).toHaveCount(0);
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -60,6 +64,14 @@ test('a new build is taken at the next start, never in the middle of a session',
   const { port, release } = (await reserve(0))!;
   await release();
   const site = await startStationService(port, served);
+  // As a browser without HLS of its own: the video then plays through hls.js, a script of its
+  // own that no page asks for before a video plays.
+  await context.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+    };
+  });
   try {
     const errors: string[] = [];
     // Scripts a page had from the network rather than from its worker. (Chromium's own cache,
@@ -99,7 +111,7 @@ test('a new build is taken at the next start, never in the middle of a session',
     expect(await page.evaluate(() => 'sameSession' in window)).toBe(true);
     const during = await buildOnPage(page);
     expect(during.mark).toBe('first');
-    expect(during.scripts).toContainEqual(expect.stringMatching(/\/Player-/));
+    expect(during.scripts).toContainEqual(expect.stringMatching(/\/hls-/));
     expect(fromNetwork).toEqual([]);
     expect(during.scripts.filter((script) => !first.includes(script))).toEqual([]);
 
