@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { t, tDirectory, useAppLocale } from '../i18n';
+import { tDirectory, tListening, useAppLocale } from '../i18n';
 import { useReconnect } from '../lib/useReconnect';
 import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
@@ -49,7 +49,7 @@ export function useDirectoryModel() {
   const [country, setCountry] = useState<string | null>(null);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [loadingSlug, setLoadingSlug] = useState<string>();
-  usePlaybackMessages(t(locale));
+  usePlaybackMessages(tListening(locale));
 
   const loadKey = `${locale}#${retries}`;
   // Read in the effect without making it one of its inputs: a list just shown is no new load.
@@ -138,7 +138,7 @@ export function useDirectoryModel() {
         void stopPlayback();
         return;
       }
-      if (refusedOffline(t(locale).playOffline)) return;
+      if (refusedOffline(tListening(locale).playOffline)) return;
       setLoadingSlug(station.slug);
       playStation(station)
         .catch(() => toast.show(tDirectory(locale).playFailed))

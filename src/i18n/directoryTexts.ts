@@ -1,5 +1,6 @@
 // The texts of the station directory, and of the station page's directory-edition elements.
 import { PUBLIC_WEB_HOST } from '../config/settings';
+import { isLocale, type Locale } from './locales';
 
 export interface DirectoryTexts {
   tagline: string;
@@ -127,9 +128,14 @@ const fr = {
 } as const satisfies DirectoryTexts;
 
 /** The directory texts in es, pt, en, fr order. */
-export const DIRECTORY_TEXTS: Readonly<Record<'es' | 'pt' | 'en' | 'fr', DirectoryTexts>> = {
+export const DIRECTORY_TEXTS: Readonly<Record<Locale, DirectoryTexts>> = {
   es,
   pt,
   en,
   fr,
 };
+
+/** The directory texts of a language; Spanish for any code without its own. */
+export function tDirectory(code: string | null | undefined): DirectoryTexts {
+  return isLocale(code) ? DIRECTORY_TEXTS[code] : DIRECTORY_TEXTS.es;
+}

@@ -10,11 +10,13 @@ import {
   deviceLocale,
   LANGUAGE_NAMES,
   LOCALES,
-  t,
   tDirectory,
+  tListening,
   useAppLocale,
 } from './index';
+import { LISTENING_TEXTS } from './listeningTexts';
 import { PLAYER_TEXTS } from './playerTexts';
+import { t } from './t';
 
 describe('language choice', () => {
   it.each<[string | null | undefined, string]>([
@@ -50,6 +52,7 @@ describe('language choice', () => {
     (code) => {
       expect(t(code)).toBe(PLAYER_TEXTS.es);
       expect(tDirectory(code)).toBe(DIRECTORY_TEXTS.es);
+      expect(tListening(code)).toBe(LISTENING_TEXTS.es);
     },
   );
 
@@ -73,6 +76,10 @@ describe('the tables', () => {
     // the offline line and offline press; the directory's 19 and its offline line.
     expect(Object.keys(player)).toHaveLength(78);
     expect(Object.keys(directory)).toHaveLength(20);
+    // The directory's share of the player texts is the page's own, word for word.
+    const listening = tListening(code);
+    expect(Object.keys(listening).sort()).toEqual(Object.keys(LISTENING_TEXTS.es).sort());
+    expect(player).toMatchObject(listening);
     for (const [key, entry] of [...Object.entries(player), ...Object.entries(directory)]) {
       if (key === 'weekdays') expect(entry).toHaveLength(7);
       else if (typeof entry === 'function') expect(entry.length).toBeGreaterThanOrEqual(1);

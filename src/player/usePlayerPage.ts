@@ -2,7 +2,8 @@ import { createElement, useEffect, useEffectEvent, useRef, useState } from 'reac
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
-import { isLocale, type Locale, t, tDirectory, useAppLocale } from '../i18n';
+import { isLocale, type Locale, tDirectory, useAppLocale } from '../i18n';
+import { t } from '../i18n/t';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
