@@ -174,7 +174,8 @@ describe('details', () => {
 });
 
 describe('from the copy on the device', () => {
-  const FETCHED_AT = new Date(2026, 11, 24, 8, 15).getTime();
+  // Today's 08:15: the line of a copy from another day names its day as well.
+  const FETCHED_AT = new Date().setHours(8, 15, 0, 0);
   const keepDetails = (slug: string, displayName: string) =>
     keepCopy(
       copyKey.station(slug),
