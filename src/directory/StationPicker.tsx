@@ -13,7 +13,8 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/settings';
-import { type DirectoryTexts, tDirectory, tListening } from '../i18n';
+import { type DirectoryTexts, tListening } from '../i18n';
+import { tDirectory } from '../i18n/directoryTexts';
 import { useBackCloses } from '../lib/useBackCloses';
 import { documentHead } from '../platform/documentHead';
 import { layout } from '../platform/layout';

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { tDirectory, tListening, useAppLocale } from '../i18n';
+import { tListening, useAppLocale } from '../i18n';
+import { tDirectory } from '../i18n/directoryTexts';
 import { useReconnect } from '../lib/useReconnect';
 import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
