@@ -44,7 +44,9 @@ const parts: (() => unknown)[] = [
   // React DOM first: Expo's side effects (its globals and the loader of later chunks) do not
   // concern it, and each of the two is a part of its own.
   () => require('react-dom/client'),
-  () => require('expo'),
+  // Expo's start alone (its loader of later chunks among it), not its index: that brings the
+  // Expo modules core, which nothing before the first screen uses.
+  () => require('expo/src/launch/registerRootComponent'),
   () => require('react-native-safe-area-context'),
   () => require('./src/i18n'),
   () => [
@@ -61,7 +63,11 @@ async function start(): Promise<void> {
     part();
   }
   await pacing.giveWay();
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const registerRootComponent = (
+    require('expo/src/launch/registerRootComponent') as {
+      default: typeof import('expo').registerRootComponent;
+    }
+  ).default;
   const { App } = require('./src/app/App') as typeof import('./src/app/App');
   const { audio } = require('./src/platform/audio') as typeof import('./src/platform/audio');
   const { playbackService } =

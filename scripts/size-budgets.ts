@@ -25,9 +25,9 @@ const root = join(__dirname, '..');
 const ANDROID_JS = join(root, 'dist-android', '_expo', 'static', 'js', 'android');
 const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 
-// The aim is 170 KB; the copies kept for opening offline, the focus that follows a station in
-// the list and the text scale took the directory's first script some 1 KB past it.
-const DIRECTORY_BUDGET = 172_000;
+// The directory's first script holds the directory and no more: the station page's texts, Expo's
+// modules core and the storage library's merging stay out of it.
+const DIRECTORY_BUDGET = 170_000;
 // The station page's first script holds no sheet (they load apart, on the listener's first
 // press) and no animation library (the pill and the equalizer move by CSS in the browser).
 const STATION_BUDGET = 170_000;

@@ -191,7 +191,7 @@ describe('a tab switch while a station plays', () => {
     await alfaPlaying();
     switching();
     fireEvent.press(tab('Beta'));
-    const { t } = require('../i18n') as typeof import('../i18n');
+    const { t } = require('../i18n/t') as typeof import('../i18n/t');
     await waitFor(() => expect(fakeToast.shown).toEqual([t('es').streamUnavailable]));
     await waitFor(() => expect(fakeAudio.state).toBe('none'));
     expect(controller.playingSlug()).toBeUndefined();

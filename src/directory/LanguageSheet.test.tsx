@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tDirectory } from '../i18n';
+import { tDirectory } from '../i18n/directoryTexts';
 import { getPrefs } from '../state/prefs';
 import { expectSheetFrame } from '../test/sheetFrame';
 import { LanguageSheet } from './LanguageSheet';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
+import { tListening } from '../i18n';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import {
   type CurrentStation,
@@ -59,7 +59,7 @@ function Bar({
   const status = held?.status;
   const waitingHere = useLoadingSlug() === current.slug;
   const [busy, setBusy] = useState(false);
-  const texts = t(locale);
+  const texts = tListening(locale);
   const lines = useOneLineLimit();
 
   // A reply for the previous station is still taken, and the status stays until the first

@@ -13,7 +13,8 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/settings';
-import { type DirectoryTexts, t as playerTexts, tDirectory } from '../i18n';
+import { type DirectoryTexts, tListening } from '../i18n';
+import { tDirectory } from '../i18n/directoryTexts';
 import { useBackCloses } from '../lib/useBackCloses';
 import { documentHead } from '../platform/documentHead';
 import { layout } from '../platform/layout';
@@ -43,7 +44,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
   const model = useDirectoryModel();
   const { locale, state, rows, playingSlug, loadingSlug, togglePlay } = model;
   const texts = tDirectory(locale);
-  const labels = playerTexts(locale);
+  const labels = tListening(locale);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { t, tDirectory, useAppLocale } from '../i18n';
+import { tListening, useAppLocale } from '../i18n';
+import { tDirectory } from '../i18n/directoryTexts';
 import { useReconnect } from '../lib/useReconnect';
 import { pacing } from '../platform/pacing';
 import { toast } from '../platform/toast';
@@ -49,7 +50,7 @@ export function useDirectoryModel() {
   const [country, setCountry] = useState<string | null>(null);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [loadingSlug, setLoadingSlug] = useState<string>();
-  usePlaybackMessages(t(locale));
+  usePlaybackMessages(tListening(locale));
 
   const loadKey = `${locale}#${retries}`;
   // Read in the effect without making it one of its inputs: a list just shown is no new load.
@@ -138,7 +139,7 @@ export function useDirectoryModel() {
         void stopPlayback();
         return;
       }
-      if (refusedOffline(t(locale).playOffline)) return;
+      if (refusedOffline(tListening(locale).playOffline)) return;
       setLoadingSlug(station.slug);
       playStation(station)
         .catch(() => toast.show(tDirectory(locale).playFailed))

@@ -1,7 +1,11 @@
-// The texts of the station directory, and of the station page's directory-edition elements.
+// The texts of the station directory. The few a station page shows too are kept apart, in
+// pageDirectoryTexts.ts. Not in the folder's index, which every edition's first script carries:
+// the directory's modules import this file by its path.
 import { PUBLIC_WEB_HOST } from '../config/settings';
+import { isLocale, type Locale } from './locales';
+import { PAGE_DIRECTORY_TEXTS, type PageDirectoryTexts } from './pageDirectoryTexts';
 
-export interface DirectoryTexts {
+export interface DirectoryTexts extends PageDirectoryTexts {
   tagline: string;
   search: string;
   all: string;
@@ -11,8 +15,6 @@ export interface DirectoryTexts {
   retry: string;
   noResults: string;
   stations(n: number): string;
-  addFavorite: string;
-  removeFavorite: string;
   playFailed: string;
   language: string;
   createShort: string;
@@ -20,11 +22,13 @@ export interface DirectoryTexts {
   promoBody: string;
   promoCta: string;
   promoNote: string;
-  madeWith: string;
   // Beyond the listed texts: the list drawn from the copy kept on the device while the service
   // cannot be reached, with the copy's time (and its day when it is not today's).
   listOffline(clock: string, day?: string): string;
 }
+
+/** The texts only the directory shows. */
+type ListTexts = Omit<DirectoryTexts, keyof PageDirectoryTexts>;
 
 const count = (singular: string, plural: string) => (n: number) =>
   `${n} ${n === 1 ? singular : plural}`;
@@ -39,8 +43,6 @@ const es = {
   retry: 'Reintentar',
   noResults: 'Sin resultados.',
   stations: count('emisora', 'emisoras'),
-  addFavorite: 'Agregar a favoritas',
-  removeFavorite: 'Quitar de favoritas',
   playFailed: 'No se pudo reproducir esta emisora ahora.',
   language: 'Idioma',
   createShort: 'Crea tu radio',
@@ -48,10 +50,9 @@ const es = {
   promoBody: 'Radio online 24/7, app propia con tu logo y reproductor web. Todo desde el celular.',
   promoCta: 'Pruébalo gratis 48 h',
   promoNote: `Sin tarjeta · ${PUBLIC_WEB_HOST}`,
-  madeWith: '¿Quieres tu propia radio? Créala con Tembora',
   listOffline: (clock: string, day?: string) =>
     day ? `Sin conexión · lista del ${day}, ${clock}` : `Sin conexión · lista de las ${clock}`,
-} as const satisfies DirectoryTexts;
+} as const satisfies ListTexts;
 
 const pt = {
   tagline: 'Rádios ao vivo de toda a América Latina',
@@ -63,8 +64,6 @@ const pt = {
   retry: 'Tentar de novo',
   noResults: 'Nenhum resultado.',
   stations: count('rádio', 'rádios'),
-  addFavorite: 'Adicionar às favoritas',
-  removeFavorite: 'Remover das favoritas',
   playFailed: 'Não foi possível tocar esta rádio agora.',
   language: 'Idioma',
   createShort: 'Crie sua rádio',
@@ -72,10 +71,9 @@ const pt = {
   promoBody: 'Rádio online 24/7, app próprio com a sua logo e player web. Tudo pelo celular.',
   promoCta: 'Teste grátis por 48 h',
   promoNote: `Sem cartão · ${PUBLIC_WEB_HOST}`,
-  madeWith: 'Quer sua própria rádio? Crie com a Tembora',
   listOffline: (clock: string, day?: string) =>
     day ? `Sem conexão · lista de ${day}, ${clock}` : `Sem conexão · lista das ${clock}`,
-} as const satisfies DirectoryTexts;
+} as const satisfies ListTexts;
 
 const en = {
   tagline: 'Live radio from across Latin America',
@@ -87,8 +85,6 @@ const en = {
   retry: 'Try again',
   noResults: 'No results.',
   stations: count('station', 'stations'),
-  addFavorite: 'Add to favorites',
-  removeFavorite: 'Remove from favorites',
   playFailed: "Couldn't play this station right now.",
   language: 'Language',
   createShort: 'Create your radio',
@@ -96,10 +92,9 @@ const en = {
   promoBody: '24/7 online radio, your own branded app and a web player. All from your phone.',
   promoCta: 'Try it free for 48 h',
   promoNote: `No card needed · ${PUBLIC_WEB_HOST}`,
-  madeWith: 'Want your own station? Create it with Tembora',
   listOffline: (clock: string, day?: string) =>
     `Offline · list from ${day ? `${day}, ` : ''}${clock}`,
-} as const satisfies DirectoryTexts;
+} as const satisfies ListTexts;
 
 const fr = {
   tagline: "Radios en direct de toute l'Amérique latine",
@@ -111,8 +106,6 @@ const fr = {
   retry: 'Réessayer',
   noResults: 'Aucun résultat.',
   stations: count('radio', 'radios'),
-  addFavorite: 'Ajouter aux favoris',
-  removeFavorite: 'Retirer des favoris',
   playFailed: "Impossible d'écouter cette radio pour le moment.",
   language: 'Langue',
   createShort: 'Créez votre radio',
@@ -121,15 +114,19 @@ const fr = {
     'Radio en ligne 24h/24, application à votre logo et lecteur web. Tout depuis votre téléphone.',
   promoCta: 'Essai gratuit de 48 h',
   promoNote: `Sans carte · ${PUBLIC_WEB_HOST}`,
-  madeWith: 'Vous voulez votre propre radio ? Créez-la avec Tembora',
   listOffline: (clock: string, day?: string) =>
     day ? `Hors ligne · liste du ${day}, ${clock}` : `Hors ligne · liste de ${clock}`,
-} as const satisfies DirectoryTexts;
+} as const satisfies ListTexts;
 
 /** The directory texts in es, pt, en, fr order. */
-export const DIRECTORY_TEXTS: Readonly<Record<'es' | 'pt' | 'en' | 'fr', DirectoryTexts>> = {
-  es,
-  pt,
-  en,
-  fr,
+export const DIRECTORY_TEXTS: Readonly<Record<Locale, DirectoryTexts>> = {
+  es: { ...PAGE_DIRECTORY_TEXTS.es, ...es },
+  pt: { ...PAGE_DIRECTORY_TEXTS.pt, ...pt },
+  en: { ...PAGE_DIRECTORY_TEXTS.en, ...en },
+  fr: { ...PAGE_DIRECTORY_TEXTS.fr, ...fr },
 };
+
+/** The directory texts of a language; Spanish for any code without its own. */
+export function tDirectory(code: string | null | undefined): DirectoryTexts {
+  return isLocale(code) ? DIRECTORY_TEXTS[code] : DIRECTORY_TEXTS.es;
+}

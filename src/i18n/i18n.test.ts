@@ -4,17 +4,20 @@ import { PUBLIC_WEB_HOST } from '../config/settings';
 import { fakeLocale } from '../platform/locale/fake';
 import { setLocalePref } from '../state/prefs';
 import { copyTime } from './copyTime';
-import { DIRECTORY_TEXTS } from './directoryTexts';
+import { DIRECTORY_TEXTS, tDirectory } from './directoryTexts';
 import {
   broadcastOffText,
   deviceLocale,
   LANGUAGE_NAMES,
   LOCALES,
-  t,
-  tDirectory,
+  tListening,
+  tPageDirectory,
   useAppLocale,
 } from './index';
+import { LISTENING_TEXTS } from './listeningTexts';
+import { PAGE_DIRECTORY_TEXTS } from './pageDirectoryTexts';
 import { PLAYER_TEXTS } from './playerTexts';
+import { t } from './t';
 
 describe('language choice', () => {
   it.each<[string | null | undefined, string]>([
@@ -50,6 +53,8 @@ describe('language choice', () => {
     (code) => {
       expect(t(code)).toBe(PLAYER_TEXTS.es);
       expect(tDirectory(code)).toBe(DIRECTORY_TEXTS.es);
+      expect(tListening(code)).toBe(LISTENING_TEXTS.es);
+      expect(tPageDirectory(code)).toBe(PAGE_DIRECTORY_TEXTS.es);
     },
   );
 
@@ -73,6 +78,14 @@ describe('the tables', () => {
     // the offline line and offline press; the directory's 19 and its offline line.
     expect(Object.keys(player)).toHaveLength(78);
     expect(Object.keys(directory)).toHaveLength(20);
+    // The tables a first script carries apart are part of the whole ones, word for word: the
+    // player texts the directory shows, and the directory texts a station page shows.
+    const listening = tListening(code);
+    expect(Object.keys(listening).sort()).toEqual(Object.keys(LISTENING_TEXTS.es).sort());
+    expect(player).toMatchObject(listening);
+    const onPage = tPageDirectory(code);
+    expect(Object.keys(onPage).sort()).toEqual(Object.keys(PAGE_DIRECTORY_TEXTS.es).sort());
+    expect(directory).toMatchObject(onPage);
     for (const [key, entry] of [...Object.entries(player), ...Object.entries(directory)]) {
       if (key === 'weekdays') expect(entry).toHaveLength(7);
       else if (typeof entry === 'function') expect(entry.length).toBeGreaterThanOrEqual(1);

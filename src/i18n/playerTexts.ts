@@ -1,16 +1,16 @@
-// The texts of the station page, everything it hosts, the branded view and the mini player.
+// The texts of the station page, everything it hosts and the branded view. The few the
+// directory shows too (its mini player and its rows) are kept apart, in listeningTexts.ts: the
+// directory's first script carries those and not the page's.
+import { LISTENING_TEXTS, type ListeningTexts } from './listeningTexts';
+import type { Locale } from './locales';
 
-export interface PlayerTexts {
+export interface PlayerTexts extends ListeningTexts {
   broadcastOff(time: string): string;
-  live: string;
-  noBroadcast: string;
   nowPlaying: string;
   liveWith(name: string): string;
   pillLive: string;
   pillOnAir: string;
   pillOffAir: string;
-  play: string;
-  pause: string;
   listeners(n: number): string;
   share: string;
   shareText(name: string): string;
@@ -75,31 +75,24 @@ export interface PlayerTexts {
   retry: string;
   /** Beyond the station page's own texts: the web player's note after a link was copied. */
   shareCopied: string;
-  // Beyond the listed texts: what the player says when a stream cannot go on.
-  streamLost: string;
-  streamUnavailable: string;
-  streamOffline: string;
   // Beyond the listed texts: a page drawn from the copy kept on the device while the service
-  // cannot be reached (the copy's time, and its day when it is not today's), and a press of
-  // play with no network at all.
+  // cannot be reached (the copy's time, and its day when it is not today's).
   copyOffline(clock: string, day?: string): string;
-  playOffline: string;
 }
+
+/** The texts only the page and what it hosts show. */
+type PageTexts = Omit<PlayerTexts, keyof ListeningTexts>;
 
 /** " · {host}" when there is a host. */
 const withHost = (host: string | undefined) => (host ? ` · ${host}` : '');
 
 const es = {
   broadcastOff: (time: string) => `Fuera del aire · vuelve a las ${time}`,
-  live: 'En vivo',
-  noBroadcast: 'Sin emisión',
   nowPlaying: 'AHORA SUENA',
   liveWith: (name: string) => `🔴 EN DIRECTO CON ${name.toUpperCase()}`,
   pillLive: 'EN VIVO',
   pillOnAir: 'AL AIRE',
   pillOffAir: 'FUERA DEL AIRE',
-  play: 'Reproducir la radio en vivo',
-  pause: 'Pausar la radio',
   listeners: (n: number) => `${n} oyentes`,
   share: 'Compartir',
   shareText: (name: string) => `Escucha ${name} en vivo`,
@@ -163,25 +156,17 @@ const es = {
   close: 'Cerrar',
   retry: 'Reintentar',
   shareCopied: 'Enlace copiado',
-  streamLost: 'Se perdió la señal de la radio. Intenta de nuevo en un momento.',
-  streamUnavailable: 'No se puede escuchar esta radio ahora. Intenta más tarde.',
-  streamOffline: 'Sin conexión a internet. La radio seguirá cuando vuelva la red.',
   copyOffline: (clock: string, day?: string) =>
     day ? `Sin conexión · datos del ${day}, ${clock}` : `Sin conexión · datos de las ${clock}`,
-  playOffline: 'Sin conexión a internet. Intenta de nuevo cuando vuelva la red.',
-} as const satisfies PlayerTexts;
+} as const satisfies PageTexts;
 
 const pt = {
   broadcastOff: (time: string) => `Fora do ar · volta às ${time}`,
-  live: 'Ao vivo',
-  noBroadcast: 'Sem transmissão',
   nowPlaying: 'TOCANDO AGORA',
   liveWith: (name: string) => `🔴 AO VIVO COM ${name.toUpperCase()}`,
   pillLive: 'AO VIVO',
   pillOnAir: 'NO AR',
   pillOffAir: 'FORA DO AR',
-  play: 'Reproduzir a rádio ao vivo',
-  pause: 'Pausar a rádio',
   listeners: (n: number) => `${n} ouvintes`,
   share: 'Compartilhar',
   shareText: (name: string) => `Ouça ${name} ao vivo`,
@@ -245,25 +230,17 @@ const pt = {
   close: 'Fechar',
   retry: 'Tentar de novo',
   shareCopied: 'Link copiado',
-  streamLost: 'O sinal da rádio caiu. Tente de novo em instantes.',
-  streamUnavailable: 'Não é possível ouvir esta rádio agora. Tente mais tarde.',
-  streamOffline: 'Sem conexão com a internet. A rádio continua quando a rede voltar.',
   copyOffline: (clock: string, day?: string) =>
     day ? `Sem conexão · dados de ${day}, ${clock}` : `Sem conexão · dados das ${clock}`,
-  playOffline: 'Sem conexão com a internet. Tente de novo quando a rede voltar.',
-} as const satisfies PlayerTexts;
+} as const satisfies PageTexts;
 
 const en = {
   broadcastOff: (time: string) => `Off air · back at ${time}`,
-  live: 'Live',
-  noBroadcast: 'No broadcast',
   nowPlaying: 'NOW PLAYING',
   liveWith: (name: string) => `🔴 LIVE WITH ${name.toUpperCase()}`,
   pillLive: 'LIVE',
   pillOnAir: 'ON AIR',
   pillOffAir: 'OFF AIR',
-  play: 'Play the live radio',
-  pause: 'Pause the radio',
   listeners: (n: number) => `${n} listeners`,
   share: 'Share',
   shareText: (name: string) => `Listen to ${name} live`,
@@ -327,25 +304,17 @@ const en = {
   close: 'Close',
   retry: 'Try again',
   shareCopied: 'Link copied',
-  streamLost: "Lost the radio's signal. Please try again in a moment.",
-  streamUnavailable: "This station can't be played right now. Please try later.",
-  streamOffline: 'No internet connection. The radio will go on when the network is back.',
   copyOffline: (clock: string, day?: string) =>
     `Offline · details from ${day ? `${day}, ` : ''}${clock}`,
-  playOffline: 'No internet connection. Try again when the network is back.',
-} as const satisfies PlayerTexts;
+} as const satisfies PageTexts;
 
 const fr = {
   broadcastOff: (time: string) => `Hors antenne · retour à ${time}`,
-  live: 'En direct',
-  noBroadcast: 'Pas de diffusion',
   nowPlaying: 'EN CE MOMENT',
   liveWith: (name: string) => `🔴 EN DIRECT AVEC ${name.toUpperCase()}`,
   pillLive: 'EN DIRECT',
   pillOnAir: "À L'ANTENNE",
   pillOffAir: 'HORS ANTENNE',
-  play: 'Écouter la radio en direct',
-  pause: 'Mettre la radio en pause',
   listeners: (n: number) => `${n} auditeurs`,
   share: 'Partager',
   shareText: (name: string) => `Écoutez ${name} en direct`,
@@ -409,18 +378,14 @@ const fr = {
   close: 'Fermer',
   retry: 'Réessayer',
   shareCopied: 'Lien copié',
-  streamLost: 'Le signal de la radio a été perdu. Réessayez dans un instant.',
-  streamUnavailable: "Impossible d'écouter cette radio pour le moment. Réessayez plus tard.",
-  streamOffline: 'Pas de connexion internet. La radio reprendra au retour du réseau.',
   copyOffline: (clock: string, day?: string) =>
     day ? `Hors ligne · infos du ${day}, ${clock}` : `Hors ligne · infos de ${clock}`,
-  playOffline: 'Pas de connexion internet. Réessayez au retour du réseau.',
-} as const satisfies PlayerTexts;
+} as const satisfies PageTexts;
 
 /** The player texts in es, pt, en, fr order. */
-export const PLAYER_TEXTS: Readonly<Record<'es' | 'pt' | 'en' | 'fr', PlayerTexts>> = {
-  es,
-  pt,
-  en,
-  fr,
+export const PLAYER_TEXTS: Readonly<Record<Locale, PlayerTexts>> = {
+  es: { ...LISTENING_TEXTS.es, ...es },
+  pt: { ...LISTENING_TEXTS.pt, ...pt },
+  en: { ...LISTENING_TEXTS.en, ...en },
+  fr: { ...LISTENING_TEXTS.fr, ...fr },
 };

@@ -42,7 +42,7 @@ beforeAll(async () => {
   buildConfig.extra = { apiUrl: server.origin };
   RequestSheet = require('./RequestSheet').RequestSheet;
   useSongSearch = require('./useSongSearch').useSongSearch;
-  es = require('../i18n').t('es');
+  es = require('../i18n/t').t('es');
 });
 afterAll(() => server.close());
 

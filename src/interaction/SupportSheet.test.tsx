@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { fakeLinks } from '../platform/linking/fake';
 import type { SupportInfo } from '../service/records';
 import { expectSheetFrame } from '../test/sheetFrame';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { fakeLinks } from '../platform/linking/fake';
 import { limitText } from './limitText';
 import { WhatsAppAction } from './WhatsAppAction';

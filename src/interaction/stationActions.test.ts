@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { readStationDetails } from '../service/readers';
 import { brandedStationActions, hostOf, isHttp, supportLabel } from './stationActions';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { fakeFontScale } from '../platform/fontScale/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeVideo } from '../platform/video/fake';

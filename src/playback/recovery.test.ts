@@ -1,7 +1,7 @@
 // The recovery rule end to end: the controller, the fake player and network, and the clock.
 import { renderHook } from '@testing-library/react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { fakeAudio } from '../platform/audio/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';

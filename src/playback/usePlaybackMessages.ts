@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { PlayerTexts } from '../i18n';
+import type { ListeningTexts } from '../i18n';
 import { toast } from '../platform/toast';
 import { type PlaybackNotice, playbackNotice } from './recovery';
 
-const TEXT: Record<PlaybackNotice['kind'], keyof PlayerTexts> = {
+const TEXT: Record<PlaybackNotice['kind'], keyof ListeningTexts> = {
   lost: 'streamLost',
   unavailable: 'streamUnavailable',
   offline: 'streamOffline',
@@ -15,7 +15,7 @@ const TEXT: Record<PlaybackNotice['kind'], keyof PlayerTexts> = {
  * network) as a toast in the screen's language. Only notices that come while the screen is
  * shown: the one top-level screen shows each exactly once.
  */
-export function usePlaybackMessages(texts: PlayerTexts): void {
+export function usePlaybackMessages(texts: ListeningTexts): void {
   const show = useEffectEvent(() => {
     const notice = playbackNotice.get();
     if (notice) toast.show(texts[TEXT[notice.kind]] as string);

@@ -1,8 +1,17 @@
-import { BrandedLayout } from './BrandedLayout';
+import type { BrandedLayout as Branded } from './BrandedLayout';
 import { ConnectionError, PageLoading } from './PageStates';
 import type { BrandedPage } from './pageValues';
 import { StandardLayout } from './StandardLayout';
 import { usePlayerPage } from './usePlayerPage';
+
+// The branded layout shows only in the branded app, which a build whose first screen is a
+// station page never has (scripts/export-web.ts names that screen only without one): that
+// edition's first script leaves it out. The bundler keeps only the branch the export names.
+const BrandedLayout: typeof Branded | undefined =
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
+      (require('./BrandedLayout') as typeof import('./BrandedLayout')).BrandedLayout;
 
 interface Props {
   readonly slug: string;
@@ -15,7 +24,7 @@ interface Props {
 export function PlayerScreen({ slug, onBack, branded }: Props) {
   const page = usePlayerPage(slug, onBack, branded);
   // The branded screen keeps its name and tabs over each of these states.
-  if (branded) return <BrandedLayout page={page} branded={branded} />;
+  if (branded && BrandedLayout) return <BrandedLayout page={page} branded={branded} />;
   if (page.loadFailed) {
     return <ConnectionError texts={page.texts} onRetry={page.retryLoad} onBack={onBack} />;
   }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { API_URL } from '../config/settings';
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { fakeFontScale } from '../platform/fontScale/fake';
 import { expectSheetFrame } from '../test/sheetFrame';
 import type { ScheduleBlock, ScheduleDay, ScheduleReply } from '../service/records';

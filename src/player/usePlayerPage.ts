@@ -2,7 +2,8 @@ import { createElement, useEffect, useEffectEvent, useRef, useState } from 'reac
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
-import { isLocale, type Locale, t, tDirectory, useAppLocale } from '../i18n';
+import { isLocale, type Locale, tPageDirectory, useAppLocale } from '../i18n';
+import { t } from '../i18n/t';
 import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
@@ -278,7 +279,7 @@ export function usePlayerPage(
     /** When the details shown were fetched, while the service cannot be reached for fresh ones. */
     offlineAt: offline ? cachedStationCopy(slug)?.fetchedAt : undefined,
     texts,
-    directoryTexts: tDirectory(appLocale),
+    directoryTexts: tPageDirectory(appLocale),
     displayName: name,
     favorite: prefs.favorites.includes(slug),
     playing,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, Text, TextInput } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/t';
 import { expectSheetFrame } from '../test/sheetFrame';
 import { ArtImage } from './ArtImage';
 import { clock } from './clock';
