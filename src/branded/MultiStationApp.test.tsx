@@ -229,7 +229,8 @@ describe('from the copies on the device', () => {
     keepCopy(
       copyKey.station(slug),
       JSON.stringify({ slug, displayName, listenUrl: `https://x/${slug}` }),
-      new Date(2026, 11, 24, 8, 15).getTime(),
+      // Today's, so that the line gives the time alone, whatever day the tests run.
+      new Date().setHours(8, 15, 0, 0),
     );
 
   it('opens each tab from its copy when the service cannot be reached, and takes the service back', async () => {

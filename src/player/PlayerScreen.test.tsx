@@ -174,7 +174,8 @@ describe('details', () => {
 });
 
 describe('from the copy on the device', () => {
-  const FETCHED_AT = new Date(2026, 11, 24, 8, 15).getTime();
+  // Today's, so that the line gives the time alone, whatever day the tests run.
+  const FETCHED_AT = new Date().setHours(8, 15, 0, 0);
   const keepDetails = (slug: string, displayName: string) =>
     keepCopy(
       copyKey.station(slug),
