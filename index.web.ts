@@ -68,7 +68,18 @@ async function start(): Promise<void> {
     require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
   const { appShell } =
     require('./src/platform/appShell') as typeof import('./src/platform/appShell');
-  registerRootComponent(App);
+  const { startTransition } = require('react') as typeof import('react');
+  // The first draw of the screen is React's largest piece of work at start (some 100 ms on a
+  // slow phone): drawn as a transition, React renders it a few milliseconds at a time, giving
+  // the thread back between components, and only its commit to the page is one task.
+  startTransition(() => registerRootComponent(App));
+  // The directory's chips are sorted by a collator; made while the page waits for the list, it
+  // leaves the task that draws the list.
+  if (process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' && 'requestIdleCallback' in window) {
+    const { prepareCollation } =
+      require('./src/directory/model') as typeof import('./src/directory/model');
+    requestIdleCallback(prepareCollation);
+  }
   audio.registerPlaybackService(() => playbackService);
   appShell.register();
 }
