@@ -56,6 +56,8 @@ const parts: (() => unknown)[] = [
 ];
 
 async function start(): Promise<void> {
+  // The page's font warm-up (index.html) has done its part once the script runs.
+  document.getElementById('font-warmup')?.remove();
   for (const part of parts) {
     await pacing.giveWay();
     part();
