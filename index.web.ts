@@ -31,19 +31,20 @@ const firstScreen: (() => unknown)[] =
           (
             require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
           ).deferredPlayerScreen.preload(),
+        // The header's own parts first: in one with it they made a part of 70 to 85 ms on a
+        // slow phone.
+        () => require('./src/directory/Chip'),
+        () => [require('./src/directory/PromoCard'), require('./src/ui/useOneLineLimit')],
         () => require('./src/directory/DirectoryHeader'),
         () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
-        () => [
-          require('./src/directory/MiniPlayer'),
-          require('./src/directory/PromoCard'),
-          require('./src/directory/useDirectoryModel'),
-        ],
+        () => [require('./src/directory/MiniPlayer'), require('./src/directory/useDirectoryModel')],
       ];
 
 const parts: (() => unknown)[] = [
   // React DOM first: Expo's side effects (its globals and the loader of later chunks) do not
   // concern it, and each of the two is a part of its own.
   () => require('react-dom/client'),
+  () => require('expo-modules-core'),
   () => require('expo'),
   () => require('react-native-safe-area-context'),
   () => require('./src/i18n'),
