@@ -31,13 +31,13 @@ const firstScreen: (() => unknown)[] =
           (
             require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
           ).deferredPlayerScreen.preload(),
+        // The header's own parts first: in one with it they made a part of 70 to 85 ms on a
+        // slow phone.
+        () => require('./src/directory/Chip'),
+        () => [require('./src/directory/PromoCard'), require('./src/ui/useOneLineLimit')],
         () => require('./src/directory/DirectoryHeader'),
         () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
-        () => [
-          require('./src/directory/MiniPlayer'),
-          require('./src/directory/PromoCard'),
-          require('./src/directory/useDirectoryModel'),
-        ],
+        () => [require('./src/directory/MiniPlayer'), require('./src/directory/useDirectoryModel')],
       ];
 
 const parts: (() => unknown)[] = [
@@ -58,6 +58,8 @@ const parts: (() => unknown)[] = [
 ];
 
 async function start(): Promise<void> {
+  // The page's font warm-up (index.html) has done its part once the script runs.
+  document.getElementById('font-warmup')?.remove();
   for (const part of parts) {
     await pacing.giveWay();
     part();
@@ -74,7 +76,18 @@ async function start(): Promise<void> {
     require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
   const { appShell } =
     require('./src/platform/appShell') as typeof import('./src/platform/appShell');
-  registerRootComponent(App);
+  const { startTransition } = require('react') as typeof import('react');
+  // The first draw of the screen is React's largest piece of work at start (some 100 ms on a
+  // slow phone): drawn as a transition, React renders it a few milliseconds at a time, giving
+  // the thread back between components, and only its commit to the page is one task.
+  startTransition(() => registerRootComponent(App));
+  // The directory's chips are sorted by a collator; made while the page waits for the list, it
+  // leaves the task that draws the list.
+  if (process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' && 'requestIdleCallback' in window) {
+    const { prepareCollation } =
+      require('./src/directory/model') as typeof import('./src/directory/model');
+    requestIdleCallback(prepareCollation);
+  }
   audio.registerPlaybackService(() => playbackService);
   appShell.register();
 }

@@ -273,6 +273,8 @@ export interface Sites {
   /** Sets the directory's size on its station service. */
   readonly resize: (size: number) => Promise<void>;
   readonly size: number;
+  /** Only the cold starts: no warm runs, no ratios of theirs. */
+  readonly coldOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
@@ -292,7 +294,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   };
   const app = emptyWarm();
   const ref = emptyWarm();
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < (sites.coldOnly ? 0 : ROUNDS); round++) {
     await attempt('app', () => warmRun(browser, sites.directory, sites.last, app));
     await attempt('reference', () => warmRun(browser, reference, sites.last, ref));
   }
@@ -310,22 +312,24 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
     ...(ratioTarget === undefined ? {} : { ratioTarget }),
   });
   const slowest = (values: number[]) => Math.max(...values);
-  const figures: Figure[] = [
-    pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
-    pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
-    pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
-    pair(
-      `jump to the end → last row painted, median of ${app.jumps.length}`,
-      'jumps',
-      median,
-      'ms',
-      1.5,
-    ),
-    pair('first contentful paint', 'fcp', median, 'ms', 1.2),
-    pair('list painted', 'list', median, 'ms'),
-    pair('DOM nodes with the list shown', 'nodes', median, 'nodes'),
-    pair('JS heap with the list shown', 'heap', median, 'MB'),
-  ];
+  const figures: Figure[] = sites.coldOnly
+    ? []
+    : [
+        pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
+        pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
+        pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
+        pair(
+          `jump to the end → last row painted, median of ${app.jumps.length}`,
+          'jumps',
+          median,
+          'ms',
+          1.5,
+        ),
+        pair('first contentful paint', 'fcp', median, 'ms', 1.2),
+        pair('list painted', 'list', median, 'ms'),
+        pair('DOM nodes with the list shown', 'nodes', median, 'nodes'),
+        pair('JS heap with the list shown', 'heap', median, 'MB'),
+      ];
   const missed = [...app.keys, ...app.chips, ...app.jumps].filter((v) => !Number.isFinite(v));
   if (missed.length > 0) {
     figures.push({ name: 'inputs whose paint never came', text: String(missed.length), ok: false });
@@ -337,7 +341,8 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   const coldApp = emptyCold();
   const coldRef = emptyCold();
   const coldStation = emptyCold();
-  for (let round = 0; round < ROUNDS; round++) {
+  const coldRounds = Number(process.env.BENCH_RUNS ?? ROUNDS);
+  for (let round = 0; round < coldRounds; round++) {
     await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
     await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
     await attempt('cold single station', () =>

@@ -328,10 +328,13 @@ async function main(): Promise<void> {
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
-    const figures = await measure(browser, origin);
-    console.log(
-      `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
-    );
+    // BENCH_ONLY=cold: only the slow phone's cold starts, the figures one iterates on at start.
+    const coldOnly = process.env.BENCH_ONLY === 'cold';
+    const figures = coldOnly ? [] : await measure(browser, origin);
+    if (!coldOnly)
+      console.log(
+        `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
+      );
     for (const figure of figures) console.log(`  ${figureLine(figure)}`);
     const reply = (await (await fetch(`${origin}/api/public/stations?lang=es`)).json()) as {
       stations: { name: string }[];
@@ -341,6 +344,7 @@ async function main(): Promise<void> {
       singleStation: stationOrigin,
       last: reply.stations.at(-1)!.name,
       size: SIZE,
+      coldOnly,
       resize: async (size) => {
         await fetch(`${origin}/__control/directory`, {
           method: 'POST',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
+import { safeArea } from '../platform/safeArea';
 import { links } from '../platform/linking';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl, stationPath } from '../config/links';
@@ -72,7 +73,13 @@ export function AppRoot({ settings }: { readonly settings: Settings }) {
     void registerForEdition(BRANDED_MULTI, effectiveSlug);
   }, [BRANDED_MULTI, effectiveSlug]);
 
-  return <SafeAreaProvider>{screenFor(settings, selected, setSelected)}</SafeAreaProvider>;
+  // Read once: the provider takes its initial metrics on its first draw only.
+  const [initialMetrics] = useState(safeArea.initialMetrics);
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      {screenFor(settings, selected, setSelected)}
+    </SafeAreaProvider>
+  );
 }
 
 function screenFor(

@@ -12,9 +12,18 @@ export interface Facet {
 type TextField = 'genre' | 'genreLabel' | 'country' | 'countryName' | 'flag';
 
 // Made on first use, not at start: a collator loads the device's collation rules, about
-// 10 ms, which the app's first draw need not wait for.
+// 10 ms (40 on a slow phone), which the app's first draw need not wait for.
 let collator: Intl.Collator | undefined;
-const compareLabels = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
+const collation = () => (collator ??= new Intl.Collator());
+const compareLabels = (a: string, b: string) => collation().compare(a, b);
+
+/**
+ * Makes the collator ahead of its first use, so that it is not part of the work that draws the
+ * first list's chips.
+ */
+export function prepareCollation(): void {
+  collation();
+}
 
 /** The facets of a field: one per key, most stations first, then by label in the device's order. */
 export function uniqueBy(

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { createElement, startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
@@ -115,7 +115,7 @@ export function usePlayerPage(
       copiedStation(slug).then((copy) => {
         copyRead = true;
         if (cancelled) return;
-        if (copy && !replied) setDetails({ slug, value: copy.value });
+        if (copy && !replied) startTransition(() => setDetails({ slug, value: copy.value }));
         if (fetchFailed) {
           if (copy) setOfflineFor(slug);
           else setFailed({ slug, value: true });
@@ -129,10 +129,15 @@ export function usePlayerPage(
           (reply) => {
             replied = true;
             if (cancelled) return;
-            setDetails({ slug, value: reply });
-            setFailed({ slug, value: false });
-            if (wasOffline()) setReconnects((n) => n + 1);
-            setOfflineFor(undefined);
+            // What arrives draws the page in slices of work, as a transition: the details,
+            // the song on air and the schedule each draw much of it anew (some 150 ms of one
+            // task on a slow phone when drawn at once).
+            startTransition(() => {
+              setDetails({ slug, value: reply });
+              setFailed({ slug, value: false });
+              if (wasOffline()) setReconnects((n) => n + 1);
+              setOfflineFor(undefined);
+            });
           },
           () => {
             fetchFailed = true;
@@ -178,7 +183,7 @@ export function usePlayerPage(
         setStatusFailedFor(key);
         throw error;
       }),
-    (key, value) => setStatus({ slug: key, value }),
+    (key, value) => startTransition(() => setStatus({ slug: key, value })),
     false,
     reconnects,
   );
@@ -186,7 +191,7 @@ export function usePlayerPage(
     slug,
     SCHEDULE_PERIOD_MS,
     fetchPublishedSchedule,
-    (key, value) => setSchedule({ slug: key, value }),
+    (key, value) => startTransition(() => setSchedule({ slug: key, value })),
     false,
     reconnects,
   );
