@@ -68,9 +68,11 @@ async function start(): Promise<void> {
     require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
   const { appShell } =
     require('./src/platform/appShell') as typeof import('./src/platform/appShell');
+  const { firstScreenShown } =
+    require('./src/app/firstScreenShown') as typeof import('./src/app/firstScreenShown');
   registerRootComponent(App);
   audio.registerPlaybackService(() => playbackService);
-  appShell.register();
+  appShell.register(firstScreenShown);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

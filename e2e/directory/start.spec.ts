@@ -39,3 +39,34 @@ test("a station's address fetches the page's code and no other beyond the first 
   const names = (await scriptsFetched(page)).map((s) => s.name);
   expect(names).toEqual(['index', 'PlayerScreen']);
 });
+
+// The page asks for the list itself while the app's script is on its way; the app takes that
+// reply instead of asking again.
+const startedBefore = (page: import('@playwright/test').Page, path: string) =>
+  page.evaluate((wanted) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const script = entries.find((e) => /\/index-\w+\.js$/.test(e.name))!;
+    const data = entries.find((e) => new URL(e.name).pathname === wanted)!;
+    return data.startTime < script.responseEnd;
+  }, path);
+
+for (const [whose, chosen, lang] of [
+  ["the browser's language", undefined, 'es'],
+  ['the language chosen before', 'pt', 'pt'],
+] as const) {
+  test(`the list in ${whose} is asked for once, by the page itself`, async ({ page, service }) => {
+    if (chosen) {
+      await page.addInitScript((locale) => {
+        localStorage.setItem(
+          'tembora:prefs',
+          JSON.stringify({ favorites: [], locale, plays: 0, reviewAskedAt: 0 }),
+        );
+      }, chosen);
+    }
+    await page.goto('/');
+    await expect(page.getByTestId('station-name').first()).toBeVisible();
+    expect(await startedBefore(page, '/api/public/stations')).toBe(true);
+    const asked = await service.requests('/api/public/stations');
+    expect(asked.map((r) => r.query.lang)).toEqual(chosen ? ['es', lang] : [lang]);
+  });
+}

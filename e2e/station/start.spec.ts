@@ -14,3 +14,20 @@ test('the station page comes with the first script: no other script is fetched',
   );
   expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
 });
+
+test("the station's details are asked for once, by the page itself before its script has come", async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
+  const early = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const script = entries.find((e) => /\/index-\w+\.js$/.test(e.name))!;
+    const details = entries.find((e) => new URL(e.name).pathname === '/api/public/station')!;
+    return details.startTime < script.responseEnd;
+  });
+  expect(early).toBe(true);
+  const asked = await service.requests('/api/public/station');
+  expect(asked.map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
+});
