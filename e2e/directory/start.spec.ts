@@ -45,9 +45,11 @@ test("a station's address fetches the page's code and no other beyond the first 
 const startedBefore = (page: import('@playwright/test').Page, path: string) =>
   page.evaluate((wanted) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const script = entries.find((e) => /\/index-\w+\.js$/.test(e.name))!;
+    // The app's deferred script runs only once the page is parsed: a request started before
+    // that was the page's own.
+    const [parsed] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const data = entries.find((e) => new URL(e.name).pathname === wanted)!;
-    return data.startTime < script.responseEnd;
+    return data.startTime < parsed!.domInteractive;
   }, path);
 
 for (const [whose, chosen, lang] of [
@@ -67,6 +69,6 @@ for (const [whose, chosen, lang] of [
     await expect(page.getByTestId('station-name').first()).toBeVisible();
     expect(await startedBefore(page, '/api/public/stations')).toBe(true);
     const asked = await service.requests('/api/public/stations');
-    expect(asked.map((r) => r.query.lang)).toEqual(chosen ? ['es', lang] : [lang]);
+    expect(asked.map((r) => r.query.lang)).toEqual([lang]);
   });
 }
