@@ -72,3 +72,12 @@ for (const [whose, chosen, lang] of [
     expect(asked.map((r) => r.query.lang)).toEqual([lang]);
   });
 }
+
+test("a station's address asks for no list before it is shown", async ({ page, service }) => {
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
+  expect(await service.requests('/api/public/stations')).toEqual([]);
+  expect((await service.requests('/api/public/station')).map((r) => r.query.slug)).toEqual([
+    'sao-paulo-fm',
+  ]);
+});

@@ -7,6 +7,9 @@ import { LOCALES } from '../../src/i18n/locales';
 import { STATION_HEADERS, stationPath, stationsPath } from '../../src/service/paths';
 import { PREFS_KEY } from '../../src/state/prefsKey';
 
+/** Where the directory edition's station pages live. */
+const STATION_ADDRESS = '/radio/';
+
 export type FirstScreen =
   | { readonly kind: 'directory' }
   | { readonly kind: 'station'; readonly slug: string };
@@ -22,10 +25,14 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
       ? { '': apiUrl + stationPath(screen.slug) }
       : Object.fromEntries(LOCALES.map((lang) => [lang, apiUrl + stationsPath(lang)]));
   const headers = screen.kind === 'station' ? STATION_HEADERS : {};
-  const args = [urls, headers, screen.kind === 'station' ? '' : LOCALES[0], PREFS_KEY]
+  // A station's address in the directory edition opens the station page, not the list: at
+  // 50 000 stations the list is megabytes the page would not show.
+  const skip = screen.kind === 'station' ? '' : STATION_ADDRESS;
+  const args = [urls, headers, screen.kind === 'station' ? '' : LOCALES[0], PREFS_KEY, skip]
     .map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
     .join(',');
-  return `(function(urls,headers,fallback,key){try{
+  return `(function(urls,headers,fallback,key,skip){try{
+if(skip&&location.pathname.indexOf(skip)===0)return;
 var own=function(code){return typeof code==="string"&&Object.prototype.hasOwnProperty.call(urls,code)?code:undefined};
 var chosen;try{chosen=own(JSON.parse(localStorage.getItem(key)||"null").locale)}catch(e){}
 var n=navigator,tag=(n.languages&&n.languages[0])||n.language||"";

@@ -174,6 +174,31 @@ describe('details', () => {
 });
 
 describe('from the copy on the device', () => {
+  // The copy's time reads as a time of day only on the day it was fetched: the clock (and only
+  // the clock) is set to later that day.
+  beforeEach(() => {
+    // Every timer runs as it does, so only the date is set.
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 24, 12, 0),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
   const FETCHED_AT = new Date(2026, 11, 24, 8, 15).getTime();
   const keepDetails = (slug: string, displayName: string) =>
     keepCopy(
