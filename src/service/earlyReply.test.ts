@@ -63,13 +63,10 @@ describe('a first screen asked for by the page already', () => {
     expect(asked()).toEqual([path, stationsPath('pt'), stationPath('radio-sol')]);
   });
 
-  it.each<[string, (res: Parameters<Parameters<Server['answer']>[0]>[1]) => void]>([
-    ['failed', (res) => res.socket?.destroy()],
-    ['was answered with a failure', (res) => json(res, 503, {})],
-  ])('one that %s is asked for again', async (_, answerEarly) => {
+  it('one that failed is asked for again', async () => {
     let first = true;
     server.answer((_req, res) => {
-      if (first) answerEarly(res);
+      if (first) res.socket?.destroy();
       else json(res, 200, DIRECTORY);
       first = false;
     });
@@ -77,6 +74,13 @@ describe('a first screen asked for by the page already', () => {
     const reply = await client.fetchStations('es');
     expect(reply.stations.map((s) => s.slug)).toEqual(['radio-sol']);
     expect(asked()).toEqual([stationsPath('es'), stationsPath('es')]);
+  });
+
+  it("a failure the service answered is the app's answer, not asked for again", async () => {
+    server.answer((_req, res) => json(res, 503, {}));
+    fakeEarlyReplies.start(server.origin + stationsPath('es'));
+    await expect(client.fetchStations('es')).rejects.toThrow('HTTP 503');
+    expect(asked()).toEqual([stationsPath('es')]);
   });
 
   it('one too old is stopped and asked for again', async () => {

@@ -37,8 +37,7 @@ export interface Reply {
  * One HTTP exchange, bounded in time from the request to the end of the body. A failed or
  * timed-out request fails; the time-out fails as a request failure of its own kind. A GET the
  * page started already for the same URL and headers is taken instead of asking again, under the
- * same time-out; if it failed, or the service did not answer it with a success, it is asked
- * again.
+ * same time-out; if it got no answer (a network failure), it is asked again.
  */
 export async function request(url: string, exchange: Exchange = {}): Promise<Reply> {
   const { readBody = () => true, tolerateBodyError = false, sliced = false, ...init } = exchange;
@@ -59,9 +58,10 @@ export async function request(url: string, exchange: Exchange = {}): Promise<Rep
     try {
       if (early) {
         controller.signal.addEventListener('abort', () => early.abort(), { once: true });
-        reply = await early.reply.then(
-          (answer) => (answer.ok || timedOut ? answer : ask()),
-          (error: unknown) => (timedOut ? Promise.reject(error) : ask()),
+        // The service's answer, of any status, is the one it gave this very request: asking
+        // again would double the load on a service that is failing.
+        reply = await early.reply.catch((error: unknown) =>
+          timedOut ? Promise.reject(error) : ask(),
         );
       } else {
         reply = await ask();
