@@ -76,6 +76,8 @@ async function start(): Promise<void> {
     require('./src/playback/playbackService') as typeof import('./src/playback/playbackService');
   const { appShell } =
     require('./src/platform/appShell') as typeof import('./src/platform/appShell');
+  const { firstScreenShown } =
+    require('./src/app/firstScreenShown') as typeof import('./src/app/firstScreenShown');
   const { startTransition } = require('react') as typeof import('react');
   // The first draw of the screen is React's largest piece of work at start (some 100 ms on a
   // slow phone): drawn as a transition, React renders it a few milliseconds at a time, giving
@@ -89,7 +91,7 @@ async function start(): Promise<void> {
     requestIdleCallback(prepareCollation);
   }
   audio.registerPlaybackService(() => playbackService);
-  appShell.register();
+  appShell.register(firstScreenShown);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

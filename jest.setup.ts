@@ -8,6 +8,7 @@ import { resetFake as resetBackButton } from './src/platform/backButton/fake';
 import { resetFake as resetConfig } from './src/platform/config/fake';
 import { resetFake as resetCopies } from './src/platform/copies/fake';
 import { resetFake as resetDocumentHead } from './src/platform/documentHead/fake';
+import { resetFake as resetEarlyReply } from './src/platform/earlyReply/fake';
 import { resetFake as resetFocus } from './src/platform/focus/fake';
 import { resetFake as resetFontScale } from './src/platform/fontScale/fake';
 import { resetFake as resetLayout } from './src/platform/layout/fake';
@@ -53,6 +54,7 @@ beforeEach(() => {
   resetConfig();
   resetCopies();
   resetDocumentHead();
+  resetEarlyReply();
   resetFocus();
   resetFontScale();
   resetLayout();

@@ -17,10 +17,13 @@ const KEYS = [
 const CHIPS = ['Rock', 'Jazz', 'Jazz', '🇧🇷 Brasil', 'Todos los países'];
 const ROUNDS = 2;
 const JUMPS = 3;
+/** `BENCH_ROUNDS=n` runs the cold starts n times each instead, for figures with a spread. */
+const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS) || ROUNDS;
 
 /** A slow phone: 4× slower processor, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW = {
-  cpu: 4,
+  // `BENCH_CPU=n` slows the processor n times instead: where the start is bound by its network.
+  cpu: Number(process.env.BENCH_CPU) || 4,
   network: {
     offline: false,
     latency: 150,
@@ -242,6 +245,7 @@ async function coldRun(
   into: Cold,
 ) {
   const { page, cdp, close } = await openPage(browser, url);
+  const log = process.env.BENCH_WATERFALL ? waterfall(cdp) : undefined;
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -252,9 +256,57 @@ async function coldRun(
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
     into.task.push(await longestTask(page, usable));
+    if (log) {
+      const tasks = await page.evaluate(() =>
+        (
+          window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }
+        ).__bench.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`),
+      );
+      console.log(
+        `  ${url} (${waitFor} ${Math.round(usable)} ms; tasks ${tasks.join(' ')})\n${log()}`,
+      );
+    }
   } finally {
     await close();
   }
+}
+
+/**
+ * `BENCH_WATERFALL=1`: each cold start's requests, from the navigation's: when each was sent,
+ * when its first byte and its last came, and its size on the wire.
+ */
+function waterfall(cdp: CDPSession): () => string {
+  interface Row {
+    url: string;
+    sent: number;
+    first?: number;
+    done?: number;
+    bytes?: number;
+  }
+  const rows = new Map<string, Row>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    rows.set(e.requestId, { url: e.request.url, sent: e.timestamp });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const row = rows.get(e.requestId);
+    if (row) row.first = e.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const row = rows.get(e.requestId);
+    if (row) Object.assign(row, { done: e.timestamp, bytes: e.encodedDataLength });
+  });
+  return () => {
+    const all = [...rows.values()];
+    const zero = Math.min(...all.map((r) => r.sent));
+    const at = (t?: number) =>
+      t === undefined ? '    —' : String(Math.round((t - zero) * 1000)).padStart(5);
+    return all
+      .map(
+        (r) =>
+          `    ${at(r.sent)} ${at(r.first)} ${at(r.done)} ${String(Math.round((r.bytes ?? 0) / 1024)).padStart(4)} KB  ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`,
+      )
+      .join('\n');
+  };
 }
 
 /** The browser reports only tasks over 50 ms: none is a figure of its own. */
@@ -273,14 +325,16 @@ export interface Sites {
   /** Sets the directory's size on its station service. */
   readonly resize: (size: number) => Promise<void>;
   readonly size: number;
-  /** Only the cold starts: no warm runs, no ratios of theirs. */
-  readonly coldOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
   values.length < 2 ? '' : ` (runs ${values.map((v) => Math.round(v)).join(', ')})`;
 
-export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure[]> {
+export async function sideBySide(
+  browser: Browser,
+  sites: Sites,
+  coldOnly = false,
+): Promise<Figure[]> {
   const reference = `${sites.directory}/reference/index.html`;
   // A run that breaks (a page that never shows its list) is counted and left out: a benchmark
   // fails nothing, and the other runs still give their figures.
@@ -294,7 +348,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   };
   const app = emptyWarm();
   const ref = emptyWarm();
-  for (let round = 0; round < (sites.coldOnly ? 0 : ROUNDS); round++) {
+  for (let round = 0; round < (coldOnly ? 0 : ROUNDS); round++) {
     await attempt('app', () => warmRun(browser, sites.directory, sites.last, app));
     await attempt('reference', () => warmRun(browser, reference, sites.last, ref));
   }
@@ -312,7 +366,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
     ...(ratioTarget === undefined ? {} : { ratioTarget }),
   });
   const slowest = (values: number[]) => Math.max(...values);
-  const figures: Figure[] = sites.coldOnly
+  const figures: Figure[] = coldOnly
     ? []
     : [
         pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
@@ -331,7 +385,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
         pair('JS heap with the list shown', 'heap', median, 'MB'),
       ];
   const missed = [...app.keys, ...app.chips, ...app.jumps].filter((v) => !Number.isFinite(v));
-  if (missed.length > 0) {
+  if (missed.length > 0 && !coldOnly) {
     figures.push({ name: 'inputs whose paint never came', text: String(missed.length), ok: false });
   }
 
@@ -341,8 +395,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   const coldApp = emptyCold();
   const coldRef = emptyCold();
   const coldStation = emptyCold();
-  const coldRounds = Number(process.env.BENCH_RUNS ?? ROUNDS);
-  for (let round = 0; round < coldRounds; round++) {
+  for (let round = 0; round < COLD_ROUNDS; round++) {
     await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
     await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
     await attempt('cold single station', () =>
@@ -352,7 +405,7 @@ export async function sideBySide(browser: Browser, sites: Sites): Promise<Figure
   await sites.resize(sites.size);
   figures.push(
     {
-      name: 'slow phone, cold: first contentful paint',
+      name: `slow phone, cold: first contentful paint${spread(coldApp.fcp)}`,
       value: median(coldApp.fcp),
       reference: median(coldRef.fcp),
       unit: 'ms',

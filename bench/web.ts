@@ -305,15 +305,21 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: install Debian\'s "chromium" package');
   // Stable ports keep the addresses baked into the builds the same, so Metro's cache serves them.
-  const reserved = (await reserve(8850)) ?? (await reserve(0));
-  const reservedStation = (await reserve(8851)) ?? (await reserve(0));
+  // `BENCH_PORT=n` takes n and n + 1 instead, for a run beside another developer's.
+  const base = Number(process.env.BENCH_PORT) || 8850;
+  const reserved = (await reserve(base)) ?? (await reserve(0));
+  const reservedStation = (await reserve(base + 1)) ?? (await reserve(0));
   if (reserved === undefined || reservedStation === undefined) throw new Error('no free port');
   const origin = `http://127.0.0.1:${reserved.port}`;
   const stationOrigin = `http://127.0.0.1:${reservedStation.port}`;
   const out = join(__dirname, '.build');
   const outStation = join(__dirname, '.build-station');
-  exportWeb(out, origin);
-  exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+  // `BENCH_NO_EXPORT=1` measures the builds already in the folders (exported for these ports),
+  // so that two builds can take turns in the same conditions.
+  if (!process.env.BENCH_NO_EXPORT) {
+    exportWeb(out, origin);
+    exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+  }
   await buildReference(out);
   await reserved.release();
   await reservedStation.release();
@@ -328,30 +334,34 @@ async function main(): Promise<void> {
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
-    // BENCH_ONLY=cold: only the slow phone's cold starts, the figures one iterates on at start.
+    // `BENCH_ONLY=cold`: only the slow phone's cold starts, the reference page's among them.
     const coldOnly = process.env.BENCH_ONLY === 'cold';
     const figures = coldOnly ? [] : await measure(browser, origin);
-    if (!coldOnly)
+    if (!coldOnly) {
       console.log(
         `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
       );
+    }
     for (const figure of figures) console.log(`  ${figureLine(figure)}`);
     const reply = (await (await fetch(`${origin}/api/public/stations?lang=es`)).json()) as {
       stations: { name: string }[];
     };
-    const compared: Figure[] = await sideBySide(browser, {
-      directory: origin,
-      singleStation: stationOrigin,
-      last: reply.stations.at(-1)!.name,
-      size: SIZE,
-      coldOnly,
-      resize: async (size) => {
-        await fetch(`${origin}/__control/directory`, {
-          method: 'POST',
-          body: JSON.stringify({ size }),
-        });
+    const compared: Figure[] = await sideBySide(
+      browser,
+      {
+        directory: origin,
+        singleStation: stationOrigin,
+        last: reply.stations.at(-1)!.name,
+        size: SIZE,
+        resize: async (size) => {
+          await fetch(`${origin}/__control/directory`, {
+            method: 'POST',
+            body: JSON.stringify({ size }),
+          });
+        },
       },
-    }).catch((error: unknown) => [
+      coldOnly,
+    ).catch((error: unknown) => [
       { name: 'the comparison could not run', text: String(error), ok: false },
     ]);
     console.log('beside the reference page (React DOM and react-window), taking turns');

@@ -1,13 +1,16 @@
 // `npx tsx scripts/export-web.ts <folder>`: exports the web player, with the build settings of
 // the environment (APP_API_URL and an edition's), into a folder, and writes the edition's web
-// app manifest and its service worker beside its page.
+// app manifest and its service worker beside its page. The page starts the first screen's
+// request itself (scripts/lib/earlyRequest.ts).
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { resolveSettings } from '../src/config/resolveSettings';
+import { earlyRequestScript, type FirstScreen, withEarlyRequest } from './lib/earlyRequest';
 import { writeServiceWorker } from './lib/serviceWorker';
 import { webManifest } from './lib/webManifest';
 
@@ -32,6 +35,18 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
     EXPO_PUBLIC_FIRST_SCREEN: firstScreen,
   },
 });
+// The branded edition's first screen asks for several stations at once: it starts as it did.
+const settings = resolveSettings(extra);
+const early: FirstScreen | undefined = settings.BRANDED_MULTI
+  ? undefined
+  : settings.CONFIGURED_SLUG
+    ? { kind: 'station', slug: settings.CONFIGURED_SLUG }
+    : { kind: 'directory' };
+const page = join(resolve(root, out), 'index.html');
+if (early) {
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, withEarlyRequest(html, earlyRequestScript(settings.API_URL, early)));
+}
 writeFileSync(
   join(resolve(root, out), 'manifest.webmanifest'),
   `${JSON.stringify(webManifest(config), null, 2)}\n`,

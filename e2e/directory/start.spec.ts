@@ -39,3 +39,45 @@ test("a station's address fetches the page's code and no other beyond the first 
   const names = (await scriptsFetched(page)).map((s) => s.name);
   expect(names).toEqual(['index', 'PlayerScreen']);
 });
+
+// The page asks for the list itself while the app's script is on its way; the app takes that
+// reply instead of asking again.
+const startedBefore = (page: import('@playwright/test').Page, path: string) =>
+  page.evaluate((wanted) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // The app's deferred script runs only once the page is parsed: a request started before
+    // that was the page's own.
+    const [parsed] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const data = entries.find((e) => new URL(e.name).pathname === wanted)!;
+    return data.startTime < parsed!.domInteractive;
+  }, path);
+
+for (const [whose, chosen, lang] of [
+  ["the browser's language", undefined, 'es'],
+  ['the language chosen before', 'pt', 'pt'],
+] as const) {
+  test(`the list in ${whose} is asked for once, by the page itself`, async ({ page, service }) => {
+    if (chosen) {
+      await page.addInitScript((locale) => {
+        localStorage.setItem(
+          'tembora:prefs',
+          JSON.stringify({ favorites: [], locale, plays: 0, reviewAskedAt: 0 }),
+        );
+      }, chosen);
+    }
+    await page.goto('/');
+    await expect(page.getByTestId('station-name').first()).toBeVisible();
+    expect(await startedBefore(page, '/api/public/stations')).toBe(true);
+    const asked = await service.requests('/api/public/stations');
+    expect(asked.map((r) => r.query.lang)).toEqual([lang]);
+  });
+}
+
+test("a station's address asks for no list before it is shown", async ({ page, service }) => {
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
+  expect(await service.requests('/api/public/stations')).toEqual([]);
+  expect((await service.requests('/api/public/station')).map((r) => r.query.slug)).toEqual([
+    'sao-paulo-fm',
+  ]);
+});

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
+import { markFirstScreenShown } from '../app/firstScreenShown';
 import { tListening, useAppLocale } from '../i18n';
 import { tDirectory } from '../i18n/directoryTexts';
 import { useReconnect } from '../lib/useReconnect';
@@ -112,6 +113,10 @@ export function useDirectoryModel() {
   // The list of this language shows, but the service could not be reached for a fresher one.
   const offlineAt = offlineFor === locale && ownList ? list.fetchedAt : undefined;
   useReconnect(offlineAt !== undefined && endedLoad === loadKey, load);
+  const shown = stations !== undefined || failed;
+  useEffect(() => {
+    if (shown) markFirstScreenShown();
+  }, [shown]);
 
   const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
   const countries = useMemo(

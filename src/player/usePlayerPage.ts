@@ -1,5 +1,6 @@
 import { createElement, startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { markFirstScreenShown } from '../app/firstScreenShown';
 import { stationUrl } from '../config/links';
 import { APP_NAME } from '../config/settings';
 import { isLocale, type Locale, tPageDirectory, useAppLocale } from '../i18n';
@@ -73,6 +74,10 @@ export function usePlayerPage(
 ) {
   const [details, setDetails] = useState<ForSlug<StationDetails | undefined>>();
   const [failed, setFailed] = useState<ForSlug<boolean>>();
+  const shown = details?.value !== undefined || failed?.value === true;
+  useEffect(() => {
+    if (shown) markFirstScreenShown();
+  }, [shown]);
   const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
   const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
   // Not keyed by slug: the open sheets stay open when the page shows another station.

@@ -3,6 +3,7 @@ import { encodeComponent } from '../lib/encodeComponent';
 import { copyKey, keepCopy, readCopy } from './copyStore';
 import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';
+import { STATION_HEADERS, stationPath, stationsPath } from './paths';
 import { parseStationsReply } from './stationsReply';
 import {
   readAds,
@@ -72,9 +73,7 @@ function readDetailsOf(slug: string, reply: unknown): StationDetails {
  * page, which never shows another slug's details, would wait on it for ever.
  */
 export async function fetchStation(slug: string): Promise<StationDetails> {
-  const text = await getText(`/api/public/station?slug=${q(slug)}`, {
-    'Cache-Control': 'no-cache',
-  });
+  const text = await getText(stationPath(slug), STATION_HEADERS);
   const details = readDetailsOf(slug, JSON.parse(text));
   const fetchedAt = Date.now();
   stationCache.set(slug, { value: details, fetchedAt });
@@ -112,7 +111,7 @@ export async function copiedStation(slug: string): Promise<Copied<StationDetails
 
 /** The directory, which can be long: read and parsed in slices. */
 export async function fetchStations(lang = 'es'): Promise<StationsReply> {
-  const text = await getText(`/api/public/stations?lang=${q(lang)}`, undefined, true);
+  const text = await getText(stationsPath(lang), undefined, true);
   const reply = await parseStationsReply(text);
   void keepCopy(copyKey.stations(lang), text, Date.now());
   return reply;

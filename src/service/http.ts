@@ -1,3 +1,4 @@
+import { earlyReplies } from '../platform/earlyReply';
 import { pacing } from '../platform/pacing';
 
 /** Every request gives up after this long, so a hung service never leaves a caller waiting. */
@@ -34,7 +35,9 @@ export interface Reply {
 
 /**
  * One HTTP exchange, bounded in time from the request to the end of the body. A failed or
- * timed-out request fails; the time-out fails as a request failure of its own kind.
+ * timed-out request fails; the time-out fails as a request failure of its own kind. A GET the
+ * page started already for the same URL and headers is taken instead of asking again, under the
+ * same time-out; if it got no answer (a network failure), it is asked again.
  */
 export async function request(url: string, exchange: Exchange = {}): Promise<Reply> {
   const { readBody = () => true, tolerateBodyError = false, sliced = false, ...init } = exchange;
@@ -47,8 +50,22 @@ export async function request(url: string, exchange: Exchange = {}): Promise<Rep
   const failure = (error: unknown) => (timedOut ? new RequestTimeout(url) : error);
   try {
     let reply: Response;
+    const ask = () => fetch(url, { ...init, signal: controller.signal });
+    const early =
+      init.method === undefined || init.method === 'GET'
+        ? earlyReplies.take(url, init.headers ?? {})
+        : undefined;
     try {
-      reply = await fetch(url, { ...init, signal: controller.signal });
+      if (early) {
+        controller.signal.addEventListener('abort', () => early.abort(), { once: true });
+        // The service's answer, of any status, is the one it gave this very request: asking
+        // again would double the load on a service that is failing.
+        reply = await early.reply.catch((error: unknown) =>
+          timedOut ? Promise.reject(error) : ask(),
+        );
+      } else {
+        reply = await ask();
+      }
     } catch (error) {
       throw failure(error);
     }

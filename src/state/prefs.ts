@@ -1,6 +1,7 @@
 import { createStore, type Store, useStore } from '../lib/store';
 import { storage as deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { PREFS_KEY } from './prefsKey';
 
 export interface Prefs {
   /** Favourite station slugs, the most recently added first. */
@@ -15,7 +16,7 @@ export interface Prefs {
   readonly loaded: boolean;
 }
 
-export const PREFS_KEY = 'tembora:prefs';
+export { PREFS_KEY } from './prefsKey';
 
 const DEFAULTS: Prefs = {
   favorites: [],

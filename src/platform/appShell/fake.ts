@@ -3,8 +3,8 @@ import type { AppShell } from './types';
 export const fakeAppShell = { registered: 0 };
 
 export const appShell = {
-  register() {
-    fakeAppShell.registered++;
+  register(after) {
+    void after.then(() => fakeAppShell.registered++);
   },
 } satisfies AppShell;
 

@@ -1,6 +1,6 @@
 import type { AppShell } from './types';
 
 // The app's code and pictures are in its package on the device already.
-export const appShell = {
+export const appShell: AppShell = {
   register() {},
-} satisfies AppShell;
+};

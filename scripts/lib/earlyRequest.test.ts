@@ -1,0 +1,77 @@
+import { runInNewContext } from 'node:vm';
+
+import { earlyRequestScript, withEarlyRequest } from './earlyRequest';
+
+const API = 'https://api.example';
+
+interface Started {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** Runs the page's script as a browser would, with its storage and languages; what it asked. */
+function run(
+  script: string,
+  page: { path?: string; prefs?: string | null; languages?: string[]; language?: string } = {},
+): Started[] {
+  const started: Started[] = [];
+  const window: { __temboraEarly?: unknown[] } = {};
+  runInNewContext(script, {
+    window,
+    location: { pathname: page.path ?? '/' },
+    localStorage: { getItem: () => page.prefs ?? null },
+    navigator: { languages: page.languages, language: page.language },
+    performance: { now: () => 12 },
+    AbortController,
+    fetch: (url: string, init: { headers: Record<string, string> }) => {
+      started.push({ url, headers: init.headers });
+      return Promise.resolve();
+    },
+  });
+  expect(window.__temboraEarly ?? []).toHaveLength(started.length);
+  return started;
+}
+
+const prefs = (locale: unknown) => JSON.stringify({ favorites: [], locale });
+
+describe('the directory page asks for the list in the language the app will use', () => {
+  const script = earlyRequestScript(API, { kind: 'directory' });
+  it.each<[string, Parameters<typeof run>[1], string]>([
+    ['the chosen language', { prefs: prefs('fr'), languages: ['pt-BR'] }, 'fr'],
+    ["the browser's first, when none was chosen", { languages: ['pt-BR', 'en'] }, 'pt'],
+    [
+      "the browser's when the chosen one is none the app has",
+      { prefs: prefs('de'), languages: ['EN-gb'] },
+      'en',
+    ],
+    ['Spanish when the browser has none the app speaks', { languages: ['de-DE', 'fr'] }, 'es'],
+    ['Spanish when the preferences do not read', { prefs: '{', language: 'it' }, 'es'],
+    ["the browser's single language when it lists none", { language: 'fr-CA' }, 'fr'],
+  ])('%s', (_, page, lang) => {
+    expect(run(script, page)).toEqual([
+      { url: `${API}/api/public/stations?lang=${lang}`, headers: {} },
+    ]);
+  });
+
+  it("asks for nothing at a station's address, which shows no list", () => {
+    expect(run(script, { path: '/radio/sao-paulo-fm', languages: ['es'] })).toEqual([]);
+  });
+});
+
+it("the single-station page asks for its station's details, fresh, whatever the language", () => {
+  const script = earlyRequestScript(API, { kind: 'station', slug: 'são paulo/fm' });
+  expect(run(script, { prefs: prefs('en'), languages: ['fr'] })).toEqual([
+    {
+      url: `${API}/api/public/station?slug=s%C3%A3o%20paulo%2Ffm`,
+      headers: { 'Cache-Control': 'no-cache' },
+    },
+  ]);
+});
+
+it('goes at the end of the head, and a slug cannot close the script early', () => {
+  const script = earlyRequestScript(API, { kind: 'station', slug: '</script><b>' });
+  expect(script).not.toContain('</script>');
+  expect(withEarlyRequest('<html><head><title>x</title></head><body></body></html>', 'go()')).toBe(
+    '<html><head><title>x</title><script>go()</script></head><body></body></html>',
+  );
+});

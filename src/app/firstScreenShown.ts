@@ -1,0 +1,13 @@
+// Whether the first screen has shown what it loads: work that can wait (the offline shell's
+// downloads) waits for it, so that it never shares the link with what the listener is waiting for.
+let mark = () => {};
+
+/** Resolves once the first screen has shown its data, or shown that it could not load it. */
+export const firstScreenShown = new Promise<void>((resolve) => {
+  mark = resolve;
+});
+
+/** Called by a first screen once it shows its data or its failure; later calls change nothing. */
+export function markFirstScreenShown(): void {
+  mark();
+}

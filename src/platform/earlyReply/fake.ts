@@ -1,0 +1,32 @@
+import { takeEarly } from './takeEarly';
+import type { EarlyReplies, EarlyRequest } from './types';
+
+// As the page does: requests left for the app to take, on a clock the test sets.
+export const fakeEarlyReplies = {
+  pending: [] as EarlyRequest[],
+  now: 0,
+  /** A request the page started at `at`, answered by `fetch(url, { headers })` made now. */
+  start(url: string, headers: Readonly<Record<string, string>> = {}, at = 0) {
+    const controller = new AbortController();
+    const early = {
+      url,
+      headers,
+      at,
+      reply: fetch(url, { headers, signal: controller.signal }),
+      abort: () => controller.abort(),
+      aborted: () => controller.signal.aborted,
+    };
+    early.reply.catch(() => {});
+    this.pending.push(early);
+    return early;
+  },
+};
+
+export const earlyReplies = {
+  take: (url, headers) => takeEarly(fakeEarlyReplies.pending, url, headers, fakeEarlyReplies.now),
+} satisfies EarlyReplies;
+
+export function resetFake(): void {
+  fakeEarlyReplies.pending = [];
+  fakeEarlyReplies.now = 0;
+}

@@ -1,0 +1,31 @@
+import type { EarlyRequest } from './types';
+
+/**
+ * A request started this long before the app asks stands for the app's own no longer: the app
+ * asks within a few seconds of the page's start, even on a slow phone, and a later question
+ * (a retry, a return to the page) wants a fresh answer.
+ */
+export const EARLY_MAX_AGE_MS = 10_000;
+
+function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>) {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Takes out of `pending` the request for this URL with these headers. One too old is taken
+ * out and stopped but not handed over, so the caller asks again.
+ */
+export function takeEarly(
+  pending: EarlyRequest[],
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  now: number,
+): EarlyRequest | undefined {
+  const index = pending.findIndex((r) => r.url === url && sameHeaders(r.headers, headers));
+  if (index < 0) return undefined;
+  const [early] = pending.splice(index, 1);
+  if (now - early!.at <= EARLY_MAX_AGE_MS) return early;
+  early!.abort();
+  return undefined;
+}
