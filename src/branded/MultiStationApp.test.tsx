@@ -229,7 +229,7 @@ describe('from the copies on the device', () => {
     keepCopy(
       copyKey.station(slug),
       JSON.stringify({ slug, displayName, listenUrl: `https://x/${slug}` }),
-      new Date(2026, 11, 24, 8, 15).getTime(),
+      new Date().setHours(8, 15, 0, 0), // today: the line gives the time alone
     );
 
   it('opens each tab from its copy when the service cannot be reached, and takes the service back', async () => {
