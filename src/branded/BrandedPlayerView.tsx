@@ -16,6 +16,7 @@ import { layout } from '../platform/layout';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
 import { SponsorBanner } from '../media/SponsorBanner';
+import type { SponsorAds } from '../media/useSponsorAds';
 import type { BrandedPage } from '../player/pageValues';
 import type {
   LiveVideo,
@@ -66,7 +67,12 @@ interface Props {
   readonly onRequest?: () => void;
   readonly liveVideo: LiveVideo | undefined;
   readonly onWatchVideo: () => void;
-  readonly slug: string;
+  /** The station's sponsor banners. */
+  readonly sponsorAds: SponsorAds;
+  /** The page is drawn: the live video's answer has come, or was too slow. */
+  readonly bodyShown: boolean;
+  /** The part under the controls is drawn: its data have come, or were too slow. */
+  readonly lowerPartShown: boolean;
   readonly schedule: ScheduleReply | undefined;
   /** Given only while the schedule is available. */
   readonly onSchedule?: () => void;
@@ -94,7 +100,9 @@ export function BrandedPlayerView({
   onRequest,
   liveVideo,
   onWatchVideo,
-  slug,
+  sponsorAds,
+  bodyShown,
+  lowerPartShown,
   schedule,
   onSchedule,
 }: Props) {
@@ -121,208 +129,225 @@ export function BrandedPlayerView({
   return (
     <>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-        <LiveVideoBanner
-          video={liveVideo}
-          t={t}
-          color={theme.play}
-          onWatch={onWatchVideo}
-          style={styles.wide}
-        />
-        <View
-          style={[
-            styles.ring,
-            {
-              width: size + 16,
-              height: size + 16,
-              borderRadius: (size + 16) / 2,
-              borderColor: theme.accent,
-              shadowColor: theme.play,
-              boxShadow: `0 0 28px ${theme.play}66`,
-            },
-          ]}
-        >
-          <View
-            style={[
-              styles.art,
-              { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.bgDeep },
-            ]}
-          >
-            {artwork ? (
-              <Image
-                source={{ uri: artwork }}
-                style={{ width: size, height: size }}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-                testID="branded-art"
-              />
-            ) : (
-              <Text {...ICON_TEXT} style={{ fontSize: size * 0.35 }}>
-                📻
-              </Text>
-            )}
-          </View>
-        </View>
-        {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
-        <View style={styles.pillSlot}>
-          {statusPending ? (
-            <ActivityIndicator
-              size="small"
-              color={theme.textSoft}
-              testID="status-spinner"
-              aria-hidden
+        {bodyShown && (
+          <>
+            <LiveVideoBanner
+              video={liveVideo}
+              t={t}
+              color={theme.play}
+              onWatch={onWatchVideo}
+              style={styles.wide}
             />
-          ) : (
-            <View style={[styles.pill, { backgroundColor: online ? '#c0392b' : '#3f3f46' }]}>
-              <Text style={styles.pillText}>{pillText(np, t)}</Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.kickerRow}>
-          <Text numberOfLines={1} style={[styles.kicker, { color: theme.accent }]}>
-            {brandedKicker(np, t, activeTab?.kicker)}
-          </Text>
-          {online && <Equalizer active live={live} color={theme.accent} size="compact" />}
-        </View>
-        <Text numberOfLines={1} style={styles.title} testID="now-title">
-          {statusPending ? NO_BREAK_SPACE : brandedTitle(np, t)}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={[styles.artist, { color: theme.textSoft }]}
-          testID="now-artist"
-        >
-          {brandedArtist(np, appName)}
-        </Text>
-        {branded.slogan ? (
-          <Text numberOfLines={2} style={[styles.slogan, { color: theme.textSoft }]}>
-            {branded.slogan}
-          </Text>
-        ) : null}
-        {current ? (
-          <Text numberOfLines={1} style={[styles.programme, { color: theme.accent }]}>
-            {t.scheduleNow(current.name, current.host)}
-          </Text>
-        ) : null}
-        <View style={styles.controls}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.share}
-            onPress={onShare}
-            style={[styles.circle, looks.circle]}
-          >
-            <Text style={[styles.circleSymbol, { color: theme.textSoft }]}>↗</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={playing ? t.pause : t.play}
-            {...toggleState(playing)}
-            aria-busy={waiting}
-            disabled={playDisabled}
-            onPress={onTogglePlay}
-            style={({ pressed }) => [
-              styles.play,
-              {
-                backgroundColor: theme.play,
-                boxShadow: `0 0 24px ${theme.play}88`,
-                opacity: playDisabled ? 0.4 : pressed ? 0.85 : 1,
-              },
-            ]}
-          >
-            {waiting ? (
-              <ActivityIndicator size="large" color={readableOn(theme.play)} aria-hidden />
-            ) : (
-              <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(theme.play) }]}>
-                {playing ? '❚❚' : '▶'}
-              </Text>
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isFav ? favoriteLabels.remove : favoriteLabels.add}
-            {...toggleState(isFav)}
-            onPress={onToggleFav}
-            style={[styles.circle, looks.circle]}
-          >
-            <Text style={[styles.circleSymbol, { color: isFav ? theme.accent : theme.textSoft }]}>
-              {isFav ? '♥' : '♡'}
-            </Text>
-          </Pressable>
-        </View>
-        {actionRow && (
-          <View style={styles.actions}>
-            {actions.support && supportTitle ? (
-              <ActionButton
-                label={`♥ ${supportTitle}`}
-                colour="#fff"
-                look={looks.supportButton}
-                onPress={() => setSupportOpen(true)}
-              />
-            ) : null}
-            {shoutout && (
-              <ActionButton
-                label={`💬 ${t.shoutout}`}
-                colour={theme.textSoft}
-                look={looks.action}
-                onPress={shoutout}
-              />
-            )}
-            {onSchedule && (
-              <ActionButton
-                label={`🗓 ${t.schedule}`}
-                colour={theme.textSoft}
-                look={looks.action}
-                onPress={onSchedule}
-              />
-            )}
-            {onRequest && (
-              <ActionButton
-                label={`🎵 ${t.request}`}
-                colour={theme.textSoft}
-                look={looks.action}
-                onPress={onRequest}
-              />
-            )}
-          </View>
-        )}
-        {socialRow && (
-          <View style={styles.socials}>
-            {actions.socials.map((link) => (
-              <Pressable
-                key={link.key}
-                accessibilityRole="link"
-                accessibilityLabel={link.label}
-                onPress={() => open(link.url)}
-                style={[styles.social, looks.social]}
-              >
-                <LinkIcon icon={link.icon} color={theme.textSoft} size={18} />
-              </Pressable>
-            ))}
-          </View>
-        )}
-        {slug ? <SponsorBanner slug={slug} label={t.advertising} style={styles.sponsor} /> : null}
-        <View style={styles.wide}>
-          <RecentlyPlayed items={np?.history} t={t} theme={looks.recent} />
-        </View>
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onShare}
-            style={[styles.footerButton, looks.action]}
-          >
-            <Text style={[styles.footerText, { color: theme.textSoft }]}>↗ {t.share}</Text>
-          </Pressable>
-          {website ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => open(website.url)}
-              style={[styles.footerButton, looks.action]}
+            <View
+              style={[
+                styles.ring,
+                {
+                  width: size + 16,
+                  height: size + 16,
+                  borderRadius: (size + 16) / 2,
+                  borderColor: theme.accent,
+                  shadowColor: theme.play,
+                  boxShadow: `0 0 28px ${theme.play}66`,
+                },
+              ]}
             >
-              <Text style={[styles.footerText, { color: theme.textSoft }]}>
-                🌐 {website.label ?? website.url}
+              <View
+                style={[
+                  styles.art,
+                  {
+                    width: size,
+                    height: size,
+                    borderRadius: size / 2,
+                    backgroundColor: theme.bgDeep,
+                  },
+                ]}
+              >
+                {artwork ? (
+                  <Image
+                    source={{ uri: artwork }}
+                    style={{ width: size, height: size }}
+                    resizeMode="cover"
+                    accessibilityIgnoresInvertColors
+                    testID="branded-art"
+                  />
+                ) : (
+                  <Text {...ICON_TEXT} style={{ fontSize: size * 0.35 }}>
+                    📻
+                  </Text>
+                )}
+              </View>
+            </View>
+            {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
+            <View style={styles.pillSlot}>
+              {statusPending ? (
+                <ActivityIndicator
+                  size="small"
+                  color={theme.textSoft}
+                  testID="status-spinner"
+                  aria-hidden
+                />
+              ) : (
+                <View style={[styles.pill, { backgroundColor: online ? '#c0392b' : '#3f3f46' }]}>
+                  <Text style={styles.pillText}>{pillText(np, t)}</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.kickerRow}>
+              <Text numberOfLines={1} style={[styles.kicker, { color: theme.accent }]}>
+                {brandedKicker(np, t, activeTab?.kicker)}
               </Text>
-            </Pressable>
-          ) : null}
-        </View>
+              {online && <Equalizer active live={live} color={theme.accent} size="compact" />}
+            </View>
+            <Text numberOfLines={1} style={styles.title} testID="now-title">
+              {statusPending ? NO_BREAK_SPACE : brandedTitle(np, t)}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[styles.artist, { color: theme.textSoft }]}
+              testID="now-artist"
+            >
+              {brandedArtist(np, appName)}
+            </Text>
+            {branded.slogan ? (
+              <Text numberOfLines={2} style={[styles.slogan, { color: theme.textSoft }]}>
+                {branded.slogan}
+              </Text>
+            ) : null}
+            {/* Its line is held while the schedule loads, and kept between programmes. */}
+            <Text numberOfLines={1} style={[styles.programme, { color: theme.accent }]}>
+              {current ? t.scheduleNow(current.name, current.host) : NO_BREAK_SPACE}
+            </Text>
+            <View style={styles.controls}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.share}
+                onPress={onShare}
+                style={[styles.circle, looks.circle]}
+              >
+                <Text style={[styles.circleSymbol, { color: theme.textSoft }]}>↗</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={playing ? t.pause : t.play}
+                {...toggleState(playing)}
+                aria-busy={waiting}
+                disabled={playDisabled}
+                onPress={onTogglePlay}
+                style={({ pressed }) => [
+                  styles.play,
+                  {
+                    backgroundColor: theme.play,
+                    boxShadow: `0 0 24px ${theme.play}88`,
+                    opacity: playDisabled ? 0.4 : pressed ? 0.85 : 1,
+                  },
+                ]}
+              >
+                {waiting ? (
+                  <ActivityIndicator size="large" color={readableOn(theme.play)} aria-hidden />
+                ) : (
+                  <Text
+                    {...ICON_TEXT}
+                    style={[styles.playSymbol, { color: readableOn(theme.play) }]}
+                  >
+                    {playing ? '❚❚' : '▶'}
+                  </Text>
+                )}
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={isFav ? favoriteLabels.remove : favoriteLabels.add}
+                {...toggleState(isFav)}
+                onPress={onToggleFav}
+                style={[styles.circle, looks.circle]}
+              >
+                <Text
+                  style={[styles.circleSymbol, { color: isFav ? theme.accent : theme.textSoft }]}
+                >
+                  {isFav ? '♥' : '♡'}
+                </Text>
+              </Pressable>
+            </View>
+            {lowerPartShown && (
+              <>
+                {actionRow && (
+                  <View style={styles.actions}>
+                    {actions.support && supportTitle ? (
+                      <ActionButton
+                        label={`♥ ${supportTitle}`}
+                        colour="#fff"
+                        look={looks.supportButton}
+                        onPress={() => setSupportOpen(true)}
+                      />
+                    ) : null}
+                    {shoutout && (
+                      <ActionButton
+                        label={`💬 ${t.shoutout}`}
+                        colour={theme.textSoft}
+                        look={looks.action}
+                        onPress={shoutout}
+                      />
+                    )}
+                    {onSchedule && (
+                      <ActionButton
+                        label={`🗓 ${t.schedule}`}
+                        colour={theme.textSoft}
+                        look={looks.action}
+                        onPress={onSchedule}
+                      />
+                    )}
+                    {onRequest && (
+                      <ActionButton
+                        label={`🎵 ${t.request}`}
+                        colour={theme.textSoft}
+                        look={looks.action}
+                        onPress={onRequest}
+                      />
+                    )}
+                  </View>
+                )}
+                {socialRow && (
+                  <View style={styles.socials}>
+                    {actions.socials.map((link) => (
+                      <Pressable
+                        key={link.key}
+                        accessibilityRole="link"
+                        accessibilityLabel={link.label}
+                        onPress={() => open(link.url)}
+                        style={[styles.social, looks.social]}
+                      >
+                        <LinkIcon icon={link.icon} color={theme.textSoft} size={18} />
+                      </Pressable>
+                    ))}
+                  </View>
+                )}
+                <SponsorBanner ads={sponsorAds} label={t.advertising} style={styles.sponsor} />
+                <View style={styles.wide}>
+                  <RecentlyPlayed items={np?.history} t={t} theme={looks.recent} />
+                </View>
+                <View style={styles.footer}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={onShare}
+                    style={[styles.footerButton, looks.action]}
+                  >
+                    <Text style={[styles.footerText, { color: theme.textSoft }]}>↗ {t.share}</Text>
+                  </Pressable>
+                  {website ? (
+                    <Pressable
+                      accessibilityRole="link"
+                      onPress={() => open(website.url)}
+                      style={[styles.footerButton, looks.action]}
+                    >
+                      <Text style={[styles.footerText, { color: theme.textSoft }]}>
+                        🌐 {website.label ?? website.url}
+                      </Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              </>
+            )}
+          </>
+        )}
       </ScrollView>
       <SupportSheet
         visible={supportOpen}

@@ -122,12 +122,15 @@ export function StationPicker({ onSelect, onShown }: Props) {
     [state, texts, model.load],
   );
   const footerSpace = 24 + (hasCurrent ? 0 : insets.bottom);
+  // None while the list loads: an empty footer under the spinner would be moved down by the
+  // rows, a shift of its own.
   const footer = useMemo(
-    () => (
-      <View style={{ paddingBottom: footerSpace }}>
-        {state === 'ready' && <PromoCard t={texts} />}
-      </View>
-    ),
+    () =>
+      state === 'loading' ? null : (
+        <View style={{ paddingBottom: footerSpace }}>
+          {state === 'ready' && <PromoCard t={texts} />}
+        </View>
+      ),
     [footerSpace, state, texts],
   );
 

@@ -12,6 +12,7 @@ import { answerByStation } from '../test/stationReplies';
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
 let SponsorBanner: typeof import('./SponsorBanner').SponsorBanner;
+let useSponsorAds: typeof import('./useSponsorAds').useSponsorAds;
 
 const A = {
   id: 'a',
@@ -29,6 +30,7 @@ beforeAll(async () => {
   server = await startLocalServer();
   buildConfig.extra = { apiUrl: server.origin };
   SponsorBanner = require('./SponsorBanner').SponsorBanner;
+  useSponsorAds = require('./useSponsorAds').useSponsorAds;
 });
 afterAll(() => server.close());
 
@@ -53,7 +55,10 @@ const shown = () =>
 const dots = () =>
   screen.queryByTestId('sponsor-dots', { includeHiddenElements: true })?.children.length ?? 0;
 
-const banner = (slug = 'sol') => <SponsorBanner slug={slug} label="Publicidad" />;
+function Banner({ slug }: { slug: string }) {
+  return <SponsorBanner ads={useSponsorAds(slug)} label="Publicidad" />;
+}
+const banner = (slug = 'sol') => <Banner slug={slug} />;
 
 describe('rotation and view reports', () => {
   it('shows A, B at 20 s, C at 40 s, A at 60 s unreported, and reports A again after a reload', async () => {

@@ -11,10 +11,11 @@ import {
 import { postAdEvent } from '../service/client';
 import type { Ad } from '../service/records';
 import { open } from '../ui/open';
-import { useSponsorAds } from './useSponsorAds';
+import type { SponsorAds } from './useSponsorAds';
 
 interface Props {
-  readonly slug: string;
+  /** The station's banners, loaded by the page, which waits for them before it draws this. */
+  readonly ads: SponsorAds;
   /** The word over the picture, such as "Publicidad". */
   readonly label: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -36,8 +37,7 @@ export function tapAd(ad: Ad): void {
 }
 
 /** The station's sponsor banners, one at a time; nothing, and no room taken, without any. */
-export function SponsorBanner({ slug, label, style }: Props) {
-  const { ads, current, index } = useSponsorAds(slug);
+export function SponsorBanner({ ads: { ads, current, index }, label, style }: Props) {
   if (!current) return null;
   const content = (
     <>

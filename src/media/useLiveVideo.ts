@@ -21,12 +21,24 @@ const playable = (video: LiveVideo | undefined): PlayableVideo | undefined =>
  * with none; a record without an address counts as none; a failed load keeps what was there.
  */
 export function useLiveVideo(slug: string): PlayableVideo | undefined {
+  return useLiveVideoState(slug).video;
+}
+
+/** The station's current video, and whether its first load has ended, either way. */
+export function useLiveVideoState(slug: string): {
+  readonly video: PlayableVideo | undefined;
+  readonly answered: boolean;
+} {
   const [held, setHeld] = useState<Held>();
-  useForegroundPoller(slug, LIVE_VIDEO_PERIOD_MS, fetchLiveVideo, (key, video) =>
-    setHeld({ slug: key, video: playable(video) }),
+  const [answeredFor, setAnsweredFor] = useState<string>();
+  useForegroundPoller(
+    slug,
+    LIVE_VIDEO_PERIOD_MS,
+    (key) => fetchLiveVideo(key).finally(() => setAnsweredFor(key)),
+    (key, video) => setHeld({ slug: key, video: playable(video) }),
   );
   // Held for another slug, it is the previous station's: none for this one yet.
-  return held?.slug === slug ? held.video : undefined;
+  return { video: held?.slug === slug ? held.video : undefined, answered: answeredFor === slug };
 }
 
 /** A 24/7 channel rather than a live broadcast: only an explicit false says so. */

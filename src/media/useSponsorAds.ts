@@ -22,6 +22,8 @@ export interface SponsorAds {
   /** The ad shown now, or none without ads. */
   readonly current: Ad | undefined;
   readonly index: number;
+  /** The first load for this station has ended, with ads, none, or a failure. */
+  readonly answered: boolean;
 }
 
 /**
@@ -33,9 +35,13 @@ export interface SponsorAds {
 export function useSponsorAds(slug: string): SponsorAds {
   const [shown, setShown] = useState<Shown>(NOTHING);
   const [stillMotion, setStillMotion] = useState(false);
+  const [answeredFor, setAnsweredFor] = useState<string>();
 
-  useForegroundPoller(slug, ADS_RELOAD_MS, fetchAds, (_key, ads) =>
-    setShown((previous) => ({ ads, position: 0, load: previous.load + 1 })),
+  useForegroundPoller(
+    slug,
+    ADS_RELOAD_MS,
+    (key) => fetchAds(key).finally(() => setAnsweredFor(key)),
+    (_key, ads) => setShown((previous) => ({ ads, position: 0, load: previous.load + 1 })),
   );
 
   // Asked once; a later change of the setting is not followed, a failed answer means off.
@@ -79,5 +85,5 @@ export function useSponsorAds(slug: string): SponsorAds {
     postAdEvent(current.id, 'view');
   }, [current, shown.load]);
 
-  return { ads: shown.ads, current, index };
+  return { ads: shown.ads, current, index, answered: answeredFor === slug };
 }

@@ -59,7 +59,9 @@ export function BrandedLayout({
           onToggleFav={page.toggleFavorite}
           liveVideo={page.liveVideo}
           onWatchVideo={page.watchVideo}
-          slug={page.slug}
+          sponsorAds={page.sponsorAds}
+          bodyShown={page.bodyShown}
+          lowerPartShown={page.lowerPartShown}
           schedule={page.schedule}
           {...(page.scheduleAvailable ? { onSchedule: page.openSchedule } : {})}
           onShoutout={page.openShoutout}

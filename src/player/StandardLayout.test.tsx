@@ -91,6 +91,8 @@ beforeEach(() => {
 const open = async (slug = 'sol', onBack?: () => void) => {
   const view = render(<PlayerScreen slug={slug} onBack={onBack} />);
   await screen.findByRole('header', { name: slug === 'sol' ? 'Radio Sol' : 'Radio Luna' });
+  // The chips come once the page's first answers are in.
+  await screen.findByRole('button', { name: '↗ Compartir' });
   return view;
 };
 const closeSheet = () =>

@@ -114,114 +114,135 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
       <OfflineLine fetchedAt={page.offlineAt} line={texts.copyOffline} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
-        <LiveVideoBanner
-          video={page.liveVideo}
-          t={texts}
-          color={colour}
-          onWatch={page.watchVideo}
-          style={styles.videoBanner}
-        />
-        <View style={styles.statusRow}>
-          {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
-          {page.statusPending ? (
-            <ActivityIndicator size="small" color="#71717a" testID="status-spinner" aria-hidden />
-          ) : (
-            <StatePill live={page.live} online={page.online} labels={texts} />
-          )}
-          {page.listenersShown && (
-            <Text style={styles.listeners}>{texts.listeners(page.listeners)}</Text>
-          )}
-        </View>
-        <View style={styles.art}>
-          <ArtImage
-            uri={picture}
-            style={artBox}
-            fallback={
-              picture === logo ? (
-                radioBox
-              ) : (
-                <ArtImage uri={logo} style={artBox} fallback={radioBox} />
-              )
-            }
-          />
-        </View>
-        <View style={styles.nowPlaying}>
-          <View style={styles.kickerRow}>
-            <Text style={[styles.kicker, { color: page.live ? '#ef4444' : '#797986' }]}>
-              {kicker(status, texts)}
-            </Text>
-            {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
-          </View>
-          <Text numberOfLines={titleLines(status)} style={styles.title} testID="now-title">
-            {page.statusPending ? NO_BREAK_SPACE : titleLine(status, texts)}
-          </Text>
-          <Text numberOfLines={1} style={styles.artist} testID="now-artist">
-            {artistLine(status, station)}
-          </Text>
-          {current && (
-            <Text numberOfLines={lines} style={styles.programme}>
-              {texts.scheduleNow(current.name, current.host)}
-            </Text>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={page.playing ? texts.pause : texts.play}
-          {...toggleState(page.playing)}
-          aria-busy={page.waiting}
-          disabled={!playEnabled}
-          onPress={page.togglePlay}
-          style={({ pressed }) => [
-            styles.play,
-            { backgroundColor: colour, opacity: !playEnabled ? 0.4 : pressed ? 0.85 : 1 },
-          ]}
-        >
-          {page.waiting ? (
-            <ActivityIndicator size="large" color={readableOn(colour)} aria-hidden />
-          ) : (
-            <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(colour) }]}>
-              {page.playing ? '❚❚' : '▶'}
-            </Text>
-          )}
-        </Pressable>
-        <View style={styles.chips}>
-          <Chip
-            label={`🌙 ${minutesLeft === undefined ? texts.sleep : texts.sleepLeft(minutesLeft)}`}
-            onPress={() => page.openSheet('sleep')}
-            borderColor={minutesLeft === undefined ? undefined : colour}
-          />
-          <Chip label={`↗ ${texts.share}`} onPress={page.share} />
-          {station?.shoutouts && (
-            <Chip label={`💬 ${texts.shoutout}`} onPress={page.openShoutout} />
-          )}
-          {page.requestsAvailable && (
-            <Chip label={`🎵 ${texts.request}`} onPress={() => page.openSheet('request')} />
-          )}
-          {page.scheduleAvailable && (
-            <Chip label={`🗓 ${texts.schedule}`} onPress={page.openSchedule} />
-          )}
-          {station?.publishRecordings && (
-            <Chip label={`🎙 ${texts.shows}`} onPress={page.openShows} />
-          )}
-          {supportTitle !== undefined && (
-            <Chip
-              label={`♥ ${supportTitle}`}
-              onPress={() => page.openSheet('support')}
-              borderColor={accent}
+        {page.bodyShown && (
+          <>
+            <LiveVideoBanner
+              video={page.liveVideo}
+              t={texts}
+              color={colour}
+              onWatch={page.watchVideo}
+              style={styles.videoBanner}
             />
-          )}
-        </View>
-        <SponsorBanner slug={page.slug} label={texts.advertising} style={styles.sponsor} />
-        <RecentlyPlayed items={status?.history} t={texts} theme={theme} />
-        <FollowLinks socials={actions.socials} website={actions.website} t={texts} theme={theme} />
-        {onBack && (
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => openTembora('player')}
-            style={styles.promo}
-          >
-            <Text style={styles.promoText}>📻 {directoryTexts.madeWith} ›</Text>
-          </Pressable>
+            <View style={styles.statusRow}>
+              {/* Until the first poll ends the page cannot tell on air from off: it says neither. */}
+              {page.statusPending ? (
+                <ActivityIndicator
+                  size="small"
+                  color="#71717a"
+                  testID="status-spinner"
+                  aria-hidden
+                />
+              ) : (
+                <StatePill live={page.live} online={page.online} labels={texts} />
+              )}
+              {page.listenersShown && (
+                <Text style={styles.listeners}>{texts.listeners(page.listeners)}</Text>
+              )}
+            </View>
+            <View style={styles.art}>
+              <ArtImage
+                uri={picture}
+                style={artBox}
+                fallback={
+                  picture === logo ? (
+                    radioBox
+                  ) : (
+                    <ArtImage uri={logo} style={artBox} fallback={radioBox} />
+                  )
+                }
+              />
+            </View>
+            <View style={styles.nowPlaying}>
+              <View style={styles.kickerRow}>
+                <Text style={[styles.kicker, { color: page.live ? '#ef4444' : '#797986' }]}>
+                  {kicker(status, texts)}
+                </Text>
+                {page.online && <Equalizer active live={page.live} color={colour} size="compact" />}
+              </View>
+              <Text numberOfLines={titleLines(status)} style={styles.title} testID="now-title">
+                {page.statusPending ? NO_BREAK_SPACE : titleLine(status, texts)}
+              </Text>
+              <Text numberOfLines={1} style={styles.artist} testID="now-artist">
+                {artistLine(status, station)}
+              </Text>
+              {/* Its line is held while the schedule loads, and kept between programmes. */}
+              <Text numberOfLines={lines} style={styles.programme}>
+                {current ? texts.scheduleNow(current.name, current.host) : NO_BREAK_SPACE}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={page.playing ? texts.pause : texts.play}
+              {...toggleState(page.playing)}
+              aria-busy={page.waiting}
+              disabled={!playEnabled}
+              onPress={page.togglePlay}
+              style={({ pressed }) => [
+                styles.play,
+                { backgroundColor: colour, opacity: !playEnabled ? 0.4 : pressed ? 0.85 : 1 },
+              ]}
+            >
+              {page.waiting ? (
+                <ActivityIndicator size="large" color={readableOn(colour)} aria-hidden />
+              ) : (
+                <Text {...ICON_TEXT} style={[styles.playSymbol, { color: readableOn(colour) }]}>
+                  {page.playing ? '❚❚' : '▶'}
+                </Text>
+              )}
+            </Pressable>
+            {page.lowerPartShown && (
+              <>
+                <View style={styles.chips}>
+                  <Chip
+                    label={`🌙 ${minutesLeft === undefined ? texts.sleep : texts.sleepLeft(minutesLeft)}`}
+                    onPress={() => page.openSheet('sleep')}
+                    borderColor={minutesLeft === undefined ? undefined : colour}
+                  />
+                  <Chip label={`↗ ${texts.share}`} onPress={page.share} />
+                  {station?.shoutouts && (
+                    <Chip label={`💬 ${texts.shoutout}`} onPress={page.openShoutout} />
+                  )}
+                  {page.requestsAvailable && (
+                    <Chip label={`🎵 ${texts.request}`} onPress={() => page.openSheet('request')} />
+                  )}
+                  {page.scheduleAvailable && (
+                    <Chip label={`🗓 ${texts.schedule}`} onPress={page.openSchedule} />
+                  )}
+                  {station?.publishRecordings && (
+                    <Chip label={`🎙 ${texts.shows}`} onPress={page.openShows} />
+                  )}
+                  {supportTitle !== undefined && (
+                    <Chip
+                      label={`♥ ${supportTitle}`}
+                      onPress={() => page.openSheet('support')}
+                      borderColor={accent}
+                    />
+                  )}
+                </View>
+                <SponsorBanner
+                  ads={page.sponsorAds}
+                  label={texts.advertising}
+                  style={styles.sponsor}
+                />
+                <RecentlyPlayed items={status?.history} t={texts} theme={theme} />
+                <FollowLinks
+                  socials={actions.socials}
+                  website={actions.website}
+                  t={texts}
+                  theme={theme}
+                />
+                {onBack && (
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => openTembora('player')}
+                    style={styles.promo}
+                  >
+                    <Text style={styles.promoText}>📻 {directoryTexts.madeWith} ›</Text>
+                  </Pressable>
+                )}
+              </>
+            )}
+          </>
         )}
       </ScrollView>
       <PageOverlays page={page} requestTheme={theme} videoColour={colour} scheduleAccent={accent}>

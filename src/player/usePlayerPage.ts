@@ -9,8 +9,10 @@ import { useShoutout } from '../interaction/useShoutout';
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { useBackCloses } from '../lib/useBackCloses';
 import { useReconnect } from '../lib/useReconnect';
+import { useSettled } from '../lib/useSettled';
 import { videoToRadio, watchVideo } from '../media/handOver';
-import { useLiveVideo } from '../media/useLiveVideo';
+import { useLiveVideoState } from '../media/useLiveVideo';
+import { useSponsorAds } from '../media/useSponsorAds';
 import { documentHead } from '../platform/documentHead';
 import { lifecycle } from '../platform/lifecycle';
 import { shareSheet } from '../platform/share';
@@ -60,6 +62,8 @@ function forSlug<T>(held: ForSlug<T> | undefined, slug: string): T | undefined {
 }
 
 const ignore = () => {};
+/** How long a part of the page waits for the data it shows at most. */
+const FIRST_ANSWERS_WAIT_MS = 1500;
 
 const fetchPublishedSchedule = async (slug: string) => {
   const schedule = await fetchSchedule(slug);
@@ -192,15 +196,20 @@ export function usePlayerPage(
     false,
     reconnects,
   );
+  const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState<string>();
   useForegroundPoller(
     slug,
     SCHEDULE_PERIOD_MS,
-    fetchPublishedSchedule,
+    // The answered mark and the schedule go in one transition, so the part under the play
+    // button is drawn with its schedule, not a frame before it.
+    (key) =>
+      fetchPublishedSchedule(key).finally(() => startTransition(() => setScheduleAnsweredFor(key))),
     (key, value) => startTransition(() => setSchedule({ slug: key, value })),
     false,
     reconnects,
   );
-  const liveVideo = useLiveVideo(slug);
+  const { video: liveVideo, answered: videoAnswered } = useLiveVideoState(slug);
+  const sponsorAds = useSponsorAds(slug);
 
   const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
   const status = forSlug(statusHeld, slug);
@@ -267,6 +276,17 @@ export function usePlayerPage(
       .catch(() => {});
   }
 
+  const statusPending = status === undefined && statusFailedFor !== slug;
+  // The live video's banner heads the page: drawn after the rest, it would move all of it down.
+  const bodyShown = useSettled(videoAnswered, FIRST_ANSWERS_WAIT_MS);
+  // The chips, the sponsor's banner, the songs played and the links below the play button come
+  // with the status, the schedule and the ads: drawn before them, every one that came would
+  // move the rest down, or along its row.
+  const lowerPartShown = useSettled(
+    videoAnswered && !statusPending && scheduleAnsweredFor === slug && sponsorAds.answered,
+    FIRST_ANSWERS_WAIT_MS,
+  );
+
   const videoShown = (shown: boolean) => setSheets((open) => withSheet(open, 'video', shown));
 
   return {
@@ -296,7 +316,12 @@ export function usePlayerPage(
     /** Playing, but no audio comes now (starting, reconnecting): the button shows a spinner. */
     waiting,
     /** No poll of this station has ended yet: on air and off air cannot be told apart. */
-    statusPending: status === undefined && statusFailedFor !== slug,
+    statusPending,
+    /** The page under its header is drawn: the live video's answer has come, or was too slow. */
+    bodyShown,
+    /** The part under the play button is drawn: its data have come, or were too slow. */
+    lowerPartShown,
+    sponsorAds,
     online: Boolean(status?.isOnline),
     live: Boolean(status?.live?.isLive),
     listenersShown: listenersShown(status, station),
