@@ -174,7 +174,7 @@ describe('details', () => {
 });
 
 describe('from the copy on the device', () => {
-  // Today's 08:15: the line of a copy from another day names its day as well.
+  // Today, so that the line gives the time alone.
   const FETCHED_AT = new Date().setHours(8, 15, 0, 0);
   const keepDetails = (slug: string, displayName: string) =>
     keepCopy(
@@ -323,7 +323,7 @@ describe('playing and sharing', () => {
   it('shares the display name and the station link', async () => {
     render(<PlayerScreen slug="sol" />);
     await header('Radio Sol');
-    fireEvent.press(screen.getByText('↗ Compartir'));
+    fireEvent.press(await screen.findByText('↗ Compartir'));
     expect(fakeShare.shared).toEqual([
       {
         message: `Escucha Radio Sol en vivo ${server.origin}/radio/sol`,
@@ -336,7 +336,7 @@ describe('playing and sharing', () => {
   it('sets and shows the sleep timer from its sheet', async () => {
     render(<PlayerScreen slug="sol" />);
     await header('Radio Sol');
-    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    fireEvent.press(await screen.findByText('🌙 Apagar en…'));
     fireEvent.press(screen.getByText('15 minutos'));
     expect(await screen.findByText('🌙 Se apaga en 15 min')).toBeTruthy();
     fireEvent.press(screen.getByText('🌙 Se apaga en 15 min'));
@@ -348,7 +348,7 @@ describe('playing and sharing', () => {
     stations.otra = { slug: 'otra', displayName: 'Radio Otra' };
     const { rerender } = render(<PlayerScreen slug="sol" onBack={() => {}} />);
     await header('Radio Sol');
-    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    fireEvent.press(await screen.findByText('🌙 Apagar en…'));
     rerender(<PlayerScreen slug="otra" onBack={() => {}} />);
     await header('Radio Otra');
     expect(screen.getByText('APAGAR LA RADIO EN')).toBeTruthy();
@@ -360,7 +360,7 @@ describe('the back and the document', () => {
     const back = jest.fn();
     render(<PlayerScreen slug="sol" onBack={back} />);
     await header('Radio Sol');
-    fireEvent.press(screen.getByText('🌙 Apagar en…'));
+    fireEvent.press(await screen.findByText('🌙 Apagar en…'));
     expect(screen.getByText('APAGAR LA RADIO EN')).toBeTruthy();
     expect(fakeBackButton.overlayCount()).toBe(1);
     act(() => {
