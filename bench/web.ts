@@ -270,7 +270,7 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
       ok: false,
     });
 
-  if (process.env.BENCH_ONLY === 'keys') {
+  if (only === 'keys') {
     await page.close();
     return figures;
   }
@@ -301,19 +301,27 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
   return figures;
 }
 
+// BENCH_ONLY=warm runs only the directory beside the reference page, warm, to iterate on the
+// list; BENCH_BUILD=<folder> serves an export made before (at the same BENCH_PORT), so an old
+// and a new build can be measured in turn without exporting again.
+const only = process.env.BENCH_ONLY;
+const warmOnly = only === 'warm';
+const prebuilt = process.env.BENCH_BUILD;
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: install Debian\'s "chromium" package');
   // Stable ports keep the addresses baked into the builds the same, so Metro's cache serves them.
-  const reserved = (await reserve(8850)) ?? (await reserve(0));
-  const reservedStation = (await reserve(8851)) ?? (await reserve(0));
+  const base = Number(process.env.BENCH_PORT ?? 8850);
+  const reserved = (await reserve(base)) ?? (await reserve(0));
+  const reservedStation = (await reserve(base + 1)) ?? (await reserve(0));
   if (reserved === undefined || reservedStation === undefined) throw new Error('no free port');
   const origin = `http://127.0.0.1:${reserved.port}`;
   const stationOrigin = `http://127.0.0.1:${reservedStation.port}`;
-  const out = join(__dirname, '.build');
+  const out = prebuilt ?? join(__dirname, '.build');
   const outStation = join(__dirname, '.build-station');
-  exportWeb(out, origin);
-  exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+  if (!prebuilt) exportWeb(out, origin);
+  if (!warmOnly) exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
   await buildReference(out);
   await reserved.release();
   await reservedStation.release();
@@ -323,12 +331,12 @@ async function main(): Promise<void> {
   let stationService: Awaited<ReturnType<typeof startStationService>> | undefined;
   let browser: Browser | undefined;
   try {
-    stationService = await startStationService(reservedStation.port, outStation);
+    if (!warmOnly) stationService = await startStationService(reservedStation.port, outStation);
     browser = await chromium.launch({
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
-    const figures = await measure(browser, origin);
+    const figures = warmOnly ? [] : await measure(browser, origin);
     console.log(
       `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
@@ -341,6 +349,7 @@ async function main(): Promise<void> {
       singleStation: stationOrigin,
       last: reply.stations.at(-1)!.name,
       size: SIZE,
+      warmOnly,
       resize: async (size) => {
         await fetch(`${origin}/__control/directory`, {
           method: 'POST',
