@@ -63,14 +63,7 @@ export const DirectoryHeader = memo(function DirectoryHeader({
   return (
     <View style={styles.header}>
       <BrandRow texts={texts} locale={locale} onLanguage={onLanguage} />
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openTembora('header')}
-        style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
-      >
-        <Text style={styles.promoText}>📻 {texts.createShort}</Text>
-        <Text style={styles.promoText}>{texts.promoCta} ›</Text>
-      </Pressable>
+      <PromoBar texts={texts} />
       <SearchBox placeholder={texts.search} onSearch={onSearch} inputRef={searchRef} />
       <FilterChips texts={texts} {...chips} />
       {count !== undefined && (
@@ -119,6 +112,19 @@ const BrandRow = memo(function BrandRow({
         {texts.tagline}
       </Text>
     </View>
+  );
+});
+
+const PromoBar = memo(function PromoBar({ texts }: { texts: DirectoryTexts }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => openTembora('header')}
+      style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
+    >
+      <Text style={styles.promoText}>📻 {texts.createShort}</Text>
+      <Text style={styles.promoText}>{texts.promoCta} ›</Text>
+    </Pressable>
   );
 });
 
