@@ -19,9 +19,9 @@ const LOGO_SIDE = 48;
 /** The star (32) and the play button (40) with the gaps beside them. */
 const ACTIONS_WIDTH = 32 + 12 + 40;
 
-// What React Native Web gives every view and text before its own style.
+// What React Native Web gives every view and text before its own style (less what does
+// nothing here: list styles, decorations, the lines of a wrapping flex box).
 const VIEW: CSSProperties = {
-  alignContent: 'flex-start',
   alignItems: 'stretch',
   backgroundColor: 'rgba(0,0,0,0)',
   border: '0 solid black',
@@ -30,13 +30,11 @@ const VIEW: CSSProperties = {
   flexBasis: 'auto',
   flexDirection: 'column',
   flexShrink: 0,
-  listStyle: 'none',
   margin: 0,
   minHeight: 0,
   minWidth: 0,
   padding: 0,
   position: 'relative',
-  textDecoration: 'none',
   zIndex: 0,
 };
 const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
@@ -47,12 +45,10 @@ const TEXT: CSSProperties = {
   color: 'black',
   display: 'inline',
   font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  listStyle: 'none',
   margin: 0,
   padding: 0,
   position: 'relative',
   textAlign: 'start',
-  textDecoration: 'none',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
@@ -84,6 +80,16 @@ const OPEN: CSSProperties = {
   paddingLeft: 16,
   paddingRight: 16 + 12 + ACTIONS_WIDTH,
 };
+const CIRCLE: CSSProperties = {
+  ...VIEW,
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderWidth: 1,
+};
+const STAR_SYMBOL: CSSProperties = { ...TEXT, color: '#7c7fa0', fontSize: 22 };
 const css = {
   open: OPEN,
   pressed: { ...OPEN, backgroundColor: BRAND.card },
@@ -114,29 +120,11 @@ const css = {
   // between the two, 12 apart, each takes its half, so neither lies over the other.
   starTouch: { ...BUTTON, ...touch(8, { right: 6 }), pointerEvents: 'auto' },
   star: { ...VIEW, width: 32, alignItems: 'center', paddingTop: 4, paddingBottom: 4 },
-  starSymbol: { ...TEXT, color: '#7c7fa0', fontSize: 22 },
-  favorite: { ...TEXT, color: '#fbbf24', fontSize: 22 },
+  starSymbol: STAR_SYMBOL,
+  favorite: { ...STAR_SYMBOL, color: '#fbbf24' },
   playTouch: { ...BUTTON, ...touch(6), pointerEvents: 'auto' },
-  play: {
-    ...VIEW,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BRAND.card,
-    border: `1px solid ${BRAND.border}`,
-  },
-  playing: {
-    ...VIEW,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BRAND.indigo,
-    border: `1px solid ${BRAND.indigo}`,
-  },
+  play: { ...CIRCLE, backgroundColor: BRAND.card, borderColor: BRAND.border },
+  playing: { ...CIRCLE, backgroundColor: BRAND.indigo, borderColor: BRAND.indigo },
   playSymbol: { ...TEXT, color: '#fff', fontSize: 14 },
 } satisfies Record<string, CSSProperties>;
 // The name in one line, or in as many as the listener's text size gives it, each style made
@@ -213,7 +201,6 @@ export const StationRow = memo(function StationRow({
         ref={openAt}
         type="button"
         role="button"
-        tabIndex={0}
         onClick={() => onOpen(item.slug)}
         {...pressHandlers}
         style={pressed ? css.pressed : css.open}
@@ -246,7 +233,6 @@ export const StationRow = memo(function StationRow({
           ref={starAt}
           type="button"
           role="button"
-          tabIndex={0}
           // Named with its station, as the play button is: heard from a list of stars, or
           // after a move to the top, it says which station it stars.
           aria-label={`${isFav ? t.removeFavorite : t.addFavorite} · ${item.name}`}
@@ -264,7 +250,6 @@ export const StationRow = memo(function StationRow({
           ref={playAt}
           type="button"
           role="button"
-          tabIndex={0}
           aria-label={`${playing ? labels.pause : labels.play} · ${item.name}`}
           aria-pressed={playing}
           aria-busy={loading}
