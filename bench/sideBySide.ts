@@ -15,7 +15,7 @@ const KEYS = [
   ...Array<string>(2).fill('Backspace'),
 ];
 const CHIPS = ['Rock', 'Jazz', 'Jazz', '🇧🇷 Brasil', 'Todos los países'];
-const ROUNDS = 2;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 const JUMPS = 3;
 /** `BENCH_ROUNDS=n` runs the cold starts n times each instead, for figures with a spread. */
 const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS) || ROUNDS;
@@ -325,6 +325,8 @@ export interface Sites {
   /** Sets the directory's size on its station service. */
   readonly resize: (size: number) => Promise<void>;
   readonly size: number;
+  /** Only the warm directory beside the reference, without the cold starts. */
+  readonly warmOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
@@ -388,6 +390,9 @@ export async function sideBySide(
   if (missed.length > 0 && !coldOnly) {
     figures.push({ name: 'inputs whose paint never came', text: String(missed.length), ok: false });
   }
+  const failed = () =>
+    failures.map((text): Figure => ({ name: 'a run that could not be measured', text, ok: false }));
+  if (sites.warmOnly) return [...figures, ...failed()];
 
   // Cold starts on the slow profile, each in a fresh browser context with the cache off: the
   // fixture's directory, so that the figures are the scripts' and the start's, not the list's.
@@ -437,8 +442,5 @@ export async function sideBySide(
       Math.max(...coldStation.task),
     ),
   );
-  for (const failure of failures) {
-    figures.push({ name: 'a run that could not be measured', text: failure, ok: false });
-  }
-  return figures;
+  return [...figures, ...failed()];
 }

@@ -270,7 +270,7 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
       ok: false,
     });
 
-  if (process.env.BENCH_ONLY === 'keys') {
+  if (only === 'keys') {
     await page.close();
     return figures;
   }
@@ -301,6 +301,13 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
   return figures;
 }
 
+// BENCH_ONLY=warm runs only the directory beside the reference page, warm, to iterate on the
+// list; BENCH_BUILD=<folder> serves an export made before (at the same BENCH_PORT), so an old
+// and a new build can be measured in turn without exporting again.
+const only = process.env.BENCH_ONLY;
+const warmOnly = only === 'warm';
+const prebuilt = process.env.BENCH_BUILD;
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: install Debian\'s "chromium" package');
@@ -312,13 +319,13 @@ async function main(): Promise<void> {
   if (reserved === undefined || reservedStation === undefined) throw new Error('no free port');
   const origin = `http://127.0.0.1:${reserved.port}`;
   const stationOrigin = `http://127.0.0.1:${reservedStation.port}`;
-  const out = join(__dirname, '.build');
+  const out = prebuilt ?? join(__dirname, '.build');
   const outStation = join(__dirname, '.build-station');
   // `BENCH_NO_EXPORT=1` measures the builds already in the folders (exported for these ports),
   // so that two builds can take turns in the same conditions.
   if (!process.env.BENCH_NO_EXPORT) {
-    exportWeb(out, origin);
-    exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+    if (!prebuilt) exportWeb(out, origin);
+    if (!warmOnly) exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
   }
   await buildReference(out);
   await reserved.release();
@@ -329,15 +336,15 @@ async function main(): Promise<void> {
   let stationService: Awaited<ReturnType<typeof startStationService>> | undefined;
   let browser: Browser | undefined;
   try {
-    stationService = await startStationService(reservedStation.port, outStation);
+    if (!warmOnly) stationService = await startStationService(reservedStation.port, outStation);
     browser = await chromium.launch({
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
     // `BENCH_ONLY=cold`: only the slow phone's cold starts, the reference page's among them.
-    const coldOnly = process.env.BENCH_ONLY === 'cold';
-    const figures = coldOnly ? [] : await measure(browser, origin);
-    if (!coldOnly) {
+    const coldOnly = only === 'cold';
+    const figures = coldOnly || warmOnly ? [] : await measure(browser, origin);
+    if (figures.length > 0) {
       console.log(
         `web directory at ${String(SIZE).replace(/\B(?=(\d{3})+$)/g, ' ')} stations, Chromium ${VIEWPORT.width}×${VIEWPORT.height}`,
       );
@@ -353,6 +360,7 @@ async function main(): Promise<void> {
         singleStation: stationOrigin,
         last: reply.stations.at(-1)!.name,
         size: SIZE,
+        warmOnly,
         resize: async (size) => {
           await fetch(`${origin}/__control/directory`, {
             method: 'POST',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toggleState } from '../ui/a11y';
@@ -6,16 +7,19 @@ import { BRAND } from '../ui/colors';
 interface Props {
   readonly label: string;
   readonly active: boolean;
-  readonly onPress: () => void;
+  /** What the chip chooses, handed to `onPress`. */
+  readonly value: string | null;
+  /** The same function for every chip of a row, so a press redraws only the chips it turns. */
+  readonly onPress: (value: string | null) => void;
 }
 
 /** A filter that is on or off: a toggle button. */
-export function Chip({ label, active, onPress }: Props) {
+export const Chip = memo(function Chip({ label, active, value, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       {...toggleState(active)}
-      onPress={onPress}
+      onPress={() => onPress(value)}
       style={[styles.chip, active && styles.active]}
     >
       <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
@@ -23,7 +27,7 @@ export function Chip({ label, active, onPress }: Props) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

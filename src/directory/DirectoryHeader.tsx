@@ -1,4 +1,14 @@
-import { memo, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type Dispatch,
+  memo,
+  type ReactNode,
+  type Ref,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
@@ -18,9 +28,11 @@ export interface ChipFilters {
   readonly genre: string | null;
   readonly country: string | null;
   readonly favoritesOnly: boolean;
-  readonly setGenre: (genre: string | null) => void;
-  readonly setCountry: (country: string | null) => void;
-  readonly setFavoritesOnly: (on: boolean) => void;
+  // State setters: a chip's press reads the filter it toggles when it applies, so the chips'
+  // handlers stay the same from one filter to the next.
+  readonly setGenre: Dispatch<SetStateAction<string | null>>;
+  readonly setCountry: Dispatch<SetStateAction<string | null>>;
+  readonly setFavoritesOnly: Dispatch<SetStateAction<boolean>>;
 }
 
 interface Props {
@@ -51,14 +63,7 @@ export const DirectoryHeader = memo(function DirectoryHeader({
   return (
     <View style={styles.header}>
       <BrandRow texts={texts} locale={locale} onLanguage={onLanguage} />
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openTembora('header')}
-        style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
-      >
-        <Text style={styles.promoText}>📻 {texts.createShort}</Text>
-        <Text style={styles.promoText}>{texts.promoCta} ›</Text>
-      </Pressable>
+      <PromoBar texts={texts} />
       <SearchBox placeholder={texts.search} onSearch={onSearch} inputRef={searchRef} />
       <FilterChips texts={texts} {...chips} />
       {count !== undefined && (
@@ -110,6 +115,19 @@ const BrandRow = memo(function BrandRow({
   );
 });
 
+const PromoBar = memo(function PromoBar({ texts }: { texts: DirectoryTexts }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => openTembora('header')}
+      style={({ pressed }) => [styles.promoBar, pressed && { opacity: 0.85 }]}
+    >
+      <Text style={styles.promoText}>📻 {texts.createShort}</Text>
+      <Text style={styles.promoText}>{texts.promoCta} ›</Text>
+    </Pressable>
+  );
+});
+
 /**
  * A keystroke redraws the box and the list's rows in one go, before the next frame: put off
  * to a transition, the rows would wait a frame or more behind the box.
@@ -154,22 +172,37 @@ const FilterChips = memo(function FilterChips({
   setCountry,
   setFavoritesOnly,
 }: ChipFilters & { texts: DirectoryTexts }) {
+  // The same handlers whatever is chosen: a press redraws the chip it turns on and the one it
+  // turns off, not the forty others.
+  const all = useCallback(() => {
+    setGenre(null);
+    setFavoritesOnly(false);
+  }, [setGenre, setFavoritesOnly]);
+  const toggleFavorites = useCallback(() => setFavoritesOnly((on) => !on), [setFavoritesOnly]);
+  const toggleGenre = useCallback(
+    (key: string | null) => setGenre((current) => (key === current ? null : key)),
+    [setGenre],
+  );
+  const allCountries = useCallback(() => setCountry(null), [setCountry]);
+  const toggleCountry = useCallback(
+    (key: string | null) => setCountry((current) => (key === current ? null : key)),
+    [setCountry],
+  );
   return (
     <>
       <ChipRow>
         <Chip
           label={texts.all}
           active={genre === null && !favoritesOnly}
-          onPress={() => {
-            setGenre(null);
-            setFavoritesOnly(false);
-          }}
+          value={null}
+          onPress={all}
         />
         {hasFavorites && (
           <Chip
             label={texts.favorites}
             active={favoritesOnly}
-            onPress={() => setFavoritesOnly(!favoritesOnly)}
+            value={null}
+            onPress={toggleFavorites}
           />
         )}
         {genres.map((facet) => (
@@ -177,7 +210,8 @@ const FilterChips = memo(function FilterChips({
             key={facet.key}
             label={facet.label}
             active={facet.key === genre}
-            onPress={() => setGenre(facet.key === genre ? null : facet.key)}
+            value={facet.key}
+            onPress={toggleGenre}
           />
         ))}
       </ChipRow>
@@ -186,14 +220,16 @@ const FilterChips = memo(function FilterChips({
           <Chip
             label={texts.allCountries}
             active={country === null}
-            onPress={() => setCountry(null)}
+            value={null}
+            onPress={allCountries}
           />
           {countries.map((facet) => (
             <Chip
               key={facet.key}
               label={`${facet.flag ?? ''} ${facet.label}`.trim()}
               active={facet.key === country}
-              onPress={() => setCountry(facet.key === country ? null : facet.key)}
+              value={facet.key}
+              onPress={toggleCountry}
             />
           ))}
         </ChipRow>

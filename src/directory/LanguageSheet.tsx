@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
@@ -14,7 +15,7 @@ interface Props {
   readonly t: DirectoryTexts;
 }
 
-export function LanguageSheet({ visible, onClose, locale, t }: Props) {
+export const LanguageSheet = memo(function LanguageSheet({ visible, onClose, locale, t }: Props) {
   const short = useShortWindow();
   const Panel = short ? ScrollView : View;
   return (
@@ -65,7 +66,7 @@ export function LanguageSheet({ visible, onClose, locale, t }: Props) {
       </Panel>
     </SheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', padding: 32 },

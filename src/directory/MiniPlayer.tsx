@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tListening } from '../i18n';
@@ -40,11 +40,11 @@ export function songLine(
 }
 
 /** The last station started, with its song, at the foot of the directory. */
-export function MiniPlayer({ onOpen, locale, bottomInset = 0 }: Props) {
+export const MiniPlayer = memo(function MiniPlayer({ onOpen, locale, bottomInset = 0 }: Props) {
   const current = useCurrentStation();
   if (!current) return null;
   return <Bar current={current} onOpen={onOpen} locale={locale} bottomInset={bottomInset} />;
-}
+});
 
 function Bar({
   current,

@@ -58,6 +58,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
+  const closeLanguage = useCallback(() => setLanguageOpen(false), []);
   useBackCloses(languageOpen ? ['language'] : [], () => setLanguageOpen(false));
   // Every row has the same height, so the list knows where each one is, and how long it is,
   // without drawing them: the header above the rows is measured once it is laid out.
@@ -168,12 +169,7 @@ export function StationPicker({ onSelect, onShown }: Props) {
         scrollEventThrottle={layout.listWindow.scrollEventMs}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
-      <LanguageSheet
-        visible={languageOpen}
-        onClose={() => setLanguageOpen(false)}
-        locale={locale}
-        t={texts}
-      />
+      <LanguageSheet visible={languageOpen} onClose={closeLanguage} locale={locale} t={texts} />
     </SafeAreaView>
   );
 }

@@ -14,7 +14,7 @@ import { useStationRowHeight } from './rowHeight';
 import { useOneLineLimit } from '../ui/useOneLineLimit';
 import type { PlaceControl, RowControl } from './useRowFocus';
 
-interface Props {
+export interface StationRowProps {
   readonly item: StationSummary;
   readonly t: DirectoryTexts;
   /** The spoken labels of the play button. */
@@ -50,7 +50,7 @@ export const StationRow = memo(function StationRow({
   onFavorite,
   index,
   onPlace,
-}: Props) {
+}: StationRowProps) {
   const meta = stationMeta(item);
   // Made once per place: a new callback each draw would take the controls away and back.
   const refs = useMemo(() => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { copyTime } from '../i18n';
@@ -14,7 +15,7 @@ interface Props {
  * The quiet line over a screen drawn from its copy while the service cannot be reached. Its
  * region is always there, so screen readers hear it come and go.
  */
-export function OfflineLine({ fetchedAt, line, maxWidth }: Props) {
+export const OfflineLine = memo(function OfflineLine({ fetchedAt, line, maxWidth }: Props) {
   const time = fetchedAt === undefined ? undefined : copyTime(fetchedAt);
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={[styles.region, { maxWidth }]}>
@@ -25,7 +26,7 @@ export function OfflineLine({ fetchedAt, line, maxWidth }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   region: { width: '100%', alignSelf: 'center' },
