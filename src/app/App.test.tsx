@@ -185,6 +185,19 @@ describe("the web player's address", () => {
     expect(fakeBackButton.address()).toBe('/radio/otra');
   });
 
+  it('draws the page of the address it opened at first, and never asks for the list', async () => {
+    fakeLinks.ownOrigin = 'http://127.0.0.1:8830';
+    fakeLinks.openingUrl = 'http://127.0.0.1:8830/radio/primera';
+    fakeLinks.setInitial(fakeLinks.openingUrl);
+    const before = server.received.length;
+    render(<AppRoot settings={directory} />);
+    expect(await screen.findByRole('header', { name: 'Station primera' })).toBeTruthy();
+    await settle();
+    const paths = server.received.slice(before).map((r) => r.url.split('?')[0]);
+    expect(paths).toContain('/api/public/station');
+    expect(paths).not.toContain('/api/public/stations');
+  });
+
   it("is always the configured station's in the single-station edition, which reads no links", async () => {
     fakeLinks.ownOrigin = 'http://127.0.0.1:8830';
     fakeLinks.setInitial('http://127.0.0.1:8830/radio/other');

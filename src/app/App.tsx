@@ -32,7 +32,13 @@ export function App() {
 /** The root for given settings: one top-level screen, chosen on every draw. */
 export function AppRoot({ settings }: { readonly settings: Settings }) {
   const { CONFIGURED_SLUG, BRANDED_MULTI } = settings;
-  const [selected, setSelected] = useState<string | undefined>(undefined);
+  // A station's address opens its page from the first draw: the directory drawn first would
+  // ask for its whole list (megabytes at 50 000 stations) only to be replaced.
+  const [selected, setSelected] = useState(() =>
+    CONFIGURED_SLUG === undefined
+      ? slugFromUrl(links.openingUrl ?? null, links.ownOrigin)
+      : undefined,
+  );
   const effectiveSlug = CONFIGURED_SLUG ?? selected;
 
   // Station links are taken in arrival order; the last one that names a station wins.

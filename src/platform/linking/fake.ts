@@ -21,6 +21,9 @@ export const links = {
   get ownOrigin() {
     return fakeLinks.ownOrigin;
   },
+  get openingUrl() {
+    return fakeLinks.openingUrl;
+  },
 } satisfies IncomingLinks;
 
 export const fakeLinks = {
@@ -37,6 +40,8 @@ export const fakeLinks = {
   refuse: false,
   /** The origin a web player is served from; none, as on a device. */
   ownOrigin: undefined as string | undefined,
+  /** The opening link known before the first draw, as in a browser; none, as on a device. */
+  openingUrl: undefined as string | undefined,
 };
 
 export function resetFake(): void {
@@ -45,4 +50,5 @@ export function resetFake(): void {
   opened.length = 0;
   fakeLinks.refuse = false;
   fakeLinks.ownOrigin = undefined;
+  fakeLinks.openingUrl = undefined;
 }

@@ -14,4 +14,6 @@ export const links = {
   },
   // An app is served from no origin: only the public host's links name its stations.
   ownOrigin: undefined,
+  // The link that opened the app comes only through the query above.
+  openingUrl: undefined,
 } satisfies IncomingLinks;

@@ -7,6 +7,7 @@ const opening = typeof window === 'undefined' ? null : window.location.href;
 
 export const links = {
   initialUrl: async () => opening,
+  openingUrl: opening,
   subscribe(listener) {
     return webHistory().onArrival((path) => listener(`${window.location.origin}${path}`));
   },
