@@ -15,21 +15,33 @@ test('the station page comes with the first script: no other script is fetched',
   expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
 });
 
-test("the station's details are asked for once, by the page itself before its script runs", async ({
+// The details, the song on air, the live video, the schedule and the ads: what the play button
+// and the part under it wait for.
+const FIRST_ANSWERS = ['station', 'nowplaying', 'video', 'schedule', 'ads'].map(
+  (name) => `/api/public/${name}`,
+);
+
+test("the station's first answers are asked for once, by the page itself before its script runs", async ({
   page,
   service,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
-  const early = await page.evaluate(() => {
+  await expect(page.getByRole('button', { name: '↗ Compartilhar' })).toBeVisible();
+  const early = await page.evaluate((paths) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     // The app's deferred script runs only once the page is parsed: a request started before
     // that was the page's own.
     const [parsed] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const details = entries.find((e) => new URL(e.name).pathname === '/api/public/station')!;
-    return details.startTime < parsed!.domInteractive;
-  });
-  expect(early).toBe(true);
-  const asked = await service.requests('/api/public/station');
-  expect(asked.map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
+    return paths.map((path) =>
+      entries
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => e.startTime < parsed!.domInteractive),
+    );
+  }, FIRST_ANSWERS);
+  expect(early).toEqual(FIRST_ANSWERS.map(() => [true]));
+  for (const path of FIRST_ANSWERS) {
+    const asked = await service.requests(path);
+    expect(asked.map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
+  }
 });

@@ -9,13 +9,22 @@ interface Started {
   headers: Record<string, string>;
 }
 
+/** What the last run left for the app to take. */
+let left: Started[] = [];
+
 /** Runs the page's script as a browser would, with its storage and languages; what it asked. */
 function run(
   script: string,
-  page: { path?: string; prefs?: string | null; languages?: string[]; language?: string } = {},
+  page: {
+    path?: string;
+    prefs?: string | null;
+    languages?: string[];
+    language?: string;
+    now?: number;
+  } = {},
 ): Started[] {
   const started: Started[] = [];
-  const window: { __temboraEarly?: unknown[] } = {};
+  const window: { __temboraEarly?: Started[] } = {};
   runInNewContext(script, {
     window,
     location: { pathname: page.path ?? '/' },
@@ -23,12 +32,14 @@ function run(
     navigator: { languages: page.languages, language: page.language },
     performance: { now: () => 12 },
     AbortController,
+    Date: { now: () => page.now ?? 0 },
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       started.push({ url, headers: init.headers });
       return Promise.resolve();
     },
   });
-  expect(window.__temboraEarly ?? []).toHaveLength(started.length);
+  left = window.__temboraEarly ?? [];
+  expect(left).toHaveLength(started.length);
   return started;
 }
 
@@ -58,13 +69,25 @@ describe('the directory page asks for the list in the language the app will use'
   });
 });
 
-it("the single-station page asks for its station's details, fresh, whatever the language", () => {
+it("the single-station page asks for its station's first answers, whatever the language", () => {
   const script = earlyRequestScript(API, { kind: 'station', slug: 'são paulo/fm' });
-  expect(run(script, { prefs: prefs('en'), languages: ['fr'] })).toEqual([
-    {
-      url: `${API}/api/public/station?slug=s%C3%A3o%20paulo%2Ffm`,
-      headers: { 'Cache-Control': 'no-cache' },
-    },
+  const slug = 's%C3%A3o%20paulo%2Ffm';
+  const started = run(script, { prefs: prefs('en'), languages: ['fr'], now: 1234 });
+  expect(started).toEqual([
+    // The details fresh, the song on air past every cache, with the time of asking.
+    { url: `${API}/api/public/station?slug=${slug}`, headers: { 'Cache-Control': 'no-cache' } },
+    { url: `${API}/api/public/nowplaying?slug=${slug}&t=1234`, headers: {} },
+    { url: `${API}/api/public/video?slug=${slug}`, headers: {} },
+    { url: `${API}/api/public/schedule?slug=${slug}`, headers: {} },
+    { url: `${API}/api/public/ads?slug=${slug}`, headers: {} },
+  ]);
+  // Each is left under the URL the app asks with, the song's without the time it carries.
+  expect(left.map((early) => early.url)).toEqual([
+    `${API}/api/public/station?slug=${slug}`,
+    `${API}/api/public/nowplaying?slug=${slug}`,
+    `${API}/api/public/video?slug=${slug}`,
+    `${API}/api/public/schedule?slug=${slug}`,
+    `${API}/api/public/ads?slug=${slug}`,
   ]);
 });
 

@@ -1,10 +1,19 @@
-// The first screen's request, started by the exported page itself while the app's script is
+// The first screen's requests, started by the exported page itself while the app's script is
 // still on its way: on a slow link that script takes a second to come and more to run, and the
 // app would only then ask for the list or the station, one more round trip before its first
-// screen can show. The page leaves the request where the app's HTTP layer takes it
+// screen can show. The page leaves each request where the app's HTTP layer takes it
 // (src/platform/earlyReply), once, and only for the very URL and headers the app asks with.
 import { LOCALES } from '../../src/i18n/locales';
-import { STATION_HEADERS, stationPath, stationsPath } from '../../src/service/paths';
+import {
+  adsPath,
+  ASKED_AT,
+  nowPlayingPath,
+  schedulePath,
+  STATION_HEADERS,
+  stationPath,
+  stationsPath,
+  videoPath,
+} from '../../src/service/paths';
 import { PREFS_KEY } from '../../src/state/prefsKey';
 
 /** Where the directory edition's station pages live. */
@@ -14,32 +23,67 @@ export type FirstScreen =
   | { readonly kind: 'directory' }
   | { readonly kind: 'station'; readonly slug: string };
 
+/** A request the page starts: one URL per language (or one for all, under ''), with headers. */
+interface Ask {
+  readonly urls: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Sent with the time of asking, as the app sends it, and named without it. */
+  readonly timed?: true;
+}
+
+function asksFor(apiUrl: string, screen: FirstScreen): Ask[] {
+  if (screen.kind === 'directory') {
+    return [
+      {
+        urls: Object.fromEntries(LOCALES.map((lang) => [lang, apiUrl + stationsPath(lang)])),
+        headers: {},
+      },
+    ];
+  }
+  const one = (path: string) => ({ '': apiUrl + path });
+  // The play button waits for the song on air and for the live video's answer (which heads the
+  // page), the part under it for the schedule and the ads: asked for here too, they have come
+  // by the time the script has, and the page is drawn once, with all of them, a round trip
+  // sooner.
+  return [
+    { urls: one(stationPath(screen.slug)), headers: STATION_HEADERS },
+    { urls: one(nowPlayingPath(screen.slug)), headers: {}, timed: true },
+    { urls: one(videoPath(screen.slug)), headers: {} },
+    { urls: one(schedulePath(screen.slug)), headers: {} },
+    { urls: one(adsPath(screen.slug)), headers: {} },
+  ];
+}
+
 /**
  * The inline script for an edition's page. The directory's language is the app's: the one the
  * listener chose (kept under the preferences' key), else the browser's first language when the
  * app speaks it, else Spanish. A guess that differs from the app's only costs the request.
  */
 export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string {
-  const urls: Record<string, string> =
-    screen.kind === 'station'
-      ? { '': apiUrl + stationPath(screen.slug) }
-      : Object.fromEntries(LOCALES.map((lang) => [lang, apiUrl + stationsPath(lang)]));
-  const headers = screen.kind === 'station' ? STATION_HEADERS : {};
   // A station's address in the directory edition opens the station page, not the list: at
   // 50 000 stations the list is megabytes the page would not show.
   const skip = screen.kind === 'station' ? '' : STATION_ADDRESS;
-  const args = [urls, headers, screen.kind === 'station' ? '' : LOCALES[0], PREFS_KEY, skip]
+  const args = [
+    asksFor(apiUrl, screen),
+    screen.kind === 'station' ? '' : LOCALES[0],
+    PREFS_KEY,
+    skip,
+    ASKED_AT,
+  ]
     .map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
     .join(',');
-  return `(function(urls,headers,fallback,key,skip){try{
+  return `(function(asks,fallback,key,skip,timedBy){try{
 if(skip&&location.pathname.indexOf(skip)===0)return;
-var own=function(code){return typeof code==="string"&&Object.prototype.hasOwnProperty.call(urls,code)?code:undefined};
-var chosen;try{chosen=own(JSON.parse(localStorage.getItem(key)||"null").locale)}catch(e){}
-var n=navigator,tag=(n.languages&&n.languages[0])||n.language||"";
-var url=urls[chosen||own(tag.slice(0,2).toLowerCase())||fallback];
-var c=new AbortController(),reply=fetch(url,{headers:headers,signal:c.signal});
+var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
+var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();
+var pending=window.__temboraEarly=window.__temboraEarly||[];
+asks.forEach(function(ask){
+var own=function(code){return typeof code==="string"&&Object.prototype.hasOwnProperty.call(ask.urls,code)?code:undefined};
+var url=ask.urls[own(chosen)||own(tag)||fallback];
+var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
-(window.__temboraEarly=window.__temboraEarly||[]).push({url:url,headers:headers,at:performance.now(),reply:reply,abort:function(){c.abort()}});
+pending.push({url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}});
+});
 }catch(e){}})(${args});`;
 }
 

@@ -279,11 +279,19 @@ export function usePlayerPage(
   const statusPending = status === undefined && statusFailedFor !== slug;
   // The live video's banner heads the page: drawn after the rest, it would move all of it down.
   const bodyShown = useSettled(videoAnswered, FIRST_ANSWERS_WAIT_MS);
+  // The play button is drawn usable first, the part under it in a pass of its own: that part
+  // holds most of the page's elements, and drawn with the button it held the button back by
+  // some 100 ms on a slow phone. Below everything drawn, it moves nothing when it comes.
+  const playSettled = bodyShown && !statusPending;
+  const [playDrawnFor, setPlayDrawnFor] = useState<string>();
+  useEffect(() => {
+    if (playSettled) startTransition(() => setPlayDrawnFor(slug));
+  }, [playSettled, slug]);
   // The chips, the sponsor's banner, the songs played and the links below the play button come
   // with the status, the schedule and the ads: drawn before them, every one that came would
   // move the rest down, or along its row.
   const lowerPartShown = useSettled(
-    videoAnswered && !statusPending && scheduleAnsweredFor === slug && sponsorAds.answered,
+    videoAnswered && playDrawnFor === slug && scheduleAnsweredFor === slug && sponsorAds.answered,
     FIRST_ANSWERS_WAIT_MS,
   );
 

@@ -3,7 +3,16 @@ import { encodeComponent } from '../lib/encodeComponent';
 import { copyKey, keepCopy, readCopy } from './copyStore';
 import { type Identifier, objectOrNone } from './fields';
 import { JSON_HEADERS, request } from './http';
-import { STATION_HEADERS, stationPath, stationsPath } from './paths';
+import {
+  adsPath,
+  askedAt,
+  nowPlayingPath,
+  schedulePath,
+  STATION_HEADERS,
+  stationPath,
+  stationsPath,
+  videoPath,
+} from './paths';
 import { parseStationsReply } from './stationsReply';
 import {
   readAds,
@@ -37,8 +46,14 @@ async function getText(
   path: string,
   headers?: Readonly<Record<string, string>>,
   sliced = false,
+  standsFor?: string,
 ): Promise<string> {
-  const reply = await request(API_URL + path, { headers, readBody: (ok) => ok, sliced });
+  const reply = await request(API_URL + path, {
+    headers,
+    readBody: (ok) => ok,
+    sliced,
+    ...(standsFor === undefined ? {} : { standsFor: API_URL + standsFor }),
+  });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
   return reply.body ?? '';
 }
@@ -47,8 +62,9 @@ async function getText(
 export async function get(
   path: string,
   headers?: Readonly<Record<string, string>>,
+  standsFor?: string,
 ): Promise<unknown> {
-  return JSON.parse(await getText(path, headers));
+  return JSON.parse(await getText(path, headers, false, standsFor));
 }
 
 // The last details fetched per slug, exactly as the slug was asked for, with when they were
@@ -130,13 +146,14 @@ export async function copiedStations(lang = 'es'): Promise<Copied<StationsReply>
 
 /** A reply that is not a record says nothing about the station: it fails, so the last status stays. */
 export async function fetchNowPlaying(slug: string): Promise<NowPlayingStatus> {
-  const reply = await get(`/api/public/nowplaying?slug=${q(slug)}&t=${Date.now()}`);
+  const path = nowPlayingPath(slug);
+  const reply = await get(askedAt(path, Date.now()), undefined, path);
   if (objectOrNone(reply) === undefined) throw new Error('not a status');
   return readNowPlaying(reply);
 }
 
 export async function fetchSchedule(slug: string): Promise<ScheduleReply> {
-  return readSchedule(await get(`/api/public/schedule?slug=${q(slug)}`));
+  return readSchedule(await get(schedulePath(slug)));
 }
 
 export async function fetchEpisodes(slug: string): Promise<EpisodesReply> {
@@ -144,11 +161,11 @@ export async function fetchEpisodes(slug: string): Promise<EpisodesReply> {
 }
 
 export async function fetchLiveVideo(slug: string): Promise<LiveVideo | undefined> {
-  return readVideo(await get(`/api/public/video?slug=${q(slug)}`));
+  return readVideo(await get(videoPath(slug)));
 }
 
 export async function fetchAds(slug: string): Promise<Ad[]> {
-  return readAds(await get(`/api/public/ads?slug=${q(slug)}`), API_URL);
+  return readAds(await get(adsPath(slug)), API_URL);
 }
 
 export async function fetchRequestable(slug: string, search = ''): Promise<RequestableReply> {

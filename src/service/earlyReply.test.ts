@@ -5,7 +5,7 @@ import { EARLY_MAX_AGE_MS } from '../platform/earlyReply/takeEarly';
 import { json, startLocalServer } from '../test/localServer';
 import { copiesKept } from './copyStore';
 import { REQUEST_TIMEOUT_MS, RequestTimeout } from './http';
-import { STATION_HEADERS, stationPath, stationsPath } from './paths';
+import { nowPlayingPath, STATION_HEADERS, stationPath, stationsPath, videoPath } from './paths';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 type Client = typeof import('./client');
@@ -23,12 +23,21 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const STATION = { slug: 'radio-sol', name: 'Radio Sol', streams: [] };
+const STATUS = { isOnline: true, listeners: 3 };
 const DIRECTORY = { stations: [{ slug: 'radio-sol', name: 'Radio Sol' }] };
 
 beforeEach(() => {
   server.received.length = 0;
   server.answer((req, res) =>
-    json(res, 200, req.url.startsWith('/api/public/stations') ? DIRECTORY : STATION),
+    json(
+      res,
+      200,
+      req.url.startsWith('/api/public/stations')
+        ? DIRECTORY
+        : req.url.startsWith('/api/public/nowplaying')
+          ? STATUS
+          : STATION,
+    ),
   );
 });
 
@@ -53,7 +62,19 @@ describe('a first screen asked for by the page already', () => {
     expect(asked()).toEqual([path, path]);
   });
 
+  it("the song on air is taken though the app's question carries the time of asking", async () => {
+    // As the page sends it: with its own time, left under the URL without it.
+    const status = server.origin + nowPlayingPath('radio-sol');
+    fakeEarlyReplies.start(status, {}, 0, `${status}&t=1`);
+    expect((await client.fetchNowPlaying('radio-sol')).listeners).toBe(3);
+    expect(asked()).toEqual([`${nowPlayingPath('radio-sol')}&t=1`]);
+    // The next poll asks anew, with its own time.
+    await client.fetchNowPlaying('radio-sol');
+    expect(asked()[1]).toMatch(/^\/api\/public\/nowplaying\?slug=radio-sol&t=\d{13}$/);
+  });
+
   it.each<[string, string, Readonly<Record<string, string>>]>([
+    ['another station', videoPath('la-voz'), {}],
     ['another language', stationsPath('en'), {}],
     ['other headers', stationPath('radio-sol'), {}],
   ])('a request for %s is not taken', async (_, path, headers) => {

@@ -25,6 +25,11 @@ export interface Exchange {
   readonly tolerateBodyError?: boolean;
   /** A body that may be large: read in slices, so the screen keeps drawing meanwhile. */
   readonly sliced?: boolean;
+  /**
+   * The URL a request the page started would have, when it differs from this one's: a question
+   * that carries the moment it was asked, which the page's own question could not know.
+   */
+  readonly standsFor?: string;
 }
 
 export interface Reply {
@@ -40,7 +45,13 @@ export interface Reply {
  * same time-out; if it got no answer (a network failure), it is asked again.
  */
 export async function request(url: string, exchange: Exchange = {}): Promise<Reply> {
-  const { readBody = () => true, tolerateBodyError = false, sliced = false, ...init } = exchange;
+  const {
+    readBody = () => true,
+    tolerateBodyError = false,
+    sliced = false,
+    standsFor = url,
+    ...init
+  } = exchange;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -53,7 +64,7 @@ export async function request(url: string, exchange: Exchange = {}): Promise<Rep
     const ask = () => fetch(url, { ...init, signal: controller.signal });
     const early =
       init.method === undefined || init.method === 'GET'
-        ? earlyReplies.take(url, init.headers ?? {})
+        ? earlyReplies.take(standsFor, init.headers ?? {})
         : undefined;
     try {
       if (early) {

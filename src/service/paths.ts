@@ -11,3 +11,25 @@ export const stationPath = (slug: string) => `/api/public/station?slug=${encodeC
 
 /** A station's details are asked for fresh: a copy on the way would show a page gone stale. */
 export const STATION_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': 'no-cache' };
+
+/** A station's song on air, listeners and stream. */
+export const nowPlayingPath = (slug: string) =>
+  `/api/public/nowplaying?slug=${encodeComponent(slug)}`;
+
+/**
+ * The song on air is asked past every cache on the way: the time of asking rides along, so the
+ * request that stands for one (the page's own, started earlier) is named without it.
+ */
+export const askedAt = (path: string, at: number) => `${path}${ASKED_AT}${at}`;
+
+/** What comes before the time of asking, in a path that carries it. */
+export const ASKED_AT = '&t=';
+
+/** A station's programme schedule. */
+export const schedulePath = (slug: string) => `/api/public/schedule?slug=${encodeComponent(slug)}`;
+
+/** A station's live video, if it streams one now. */
+export const videoPath = (slug: string) => `/api/public/video?slug=${encodeComponent(slug)}`;
+
+/** A station's sponsor banners. */
+export const adsPath = (slug: string) => `/api/public/ads?slug=${encodeComponent(slug)}`;

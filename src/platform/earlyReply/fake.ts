@@ -5,14 +5,17 @@ import type { EarlyReplies, EarlyRequest } from './types';
 export const fakeEarlyReplies = {
   pending: [] as EarlyRequest[],
   now: 0,
-  /** A request the page started at `at`, answered by `fetch(url, { headers })` made now. */
-  start(url: string, headers: Readonly<Record<string, string>> = {}, at = 0) {
+  /**
+   * A request the page started at `at` and left under `url`, answered by
+   * `fetch(sent, { headers })` made now.
+   */
+  start(url: string, headers: Readonly<Record<string, string>> = {}, at = 0, sent = url) {
     const controller = new AbortController();
     const early = {
       url,
       headers,
       at,
-      reply: fetch(url, { headers, signal: controller.signal }),
+      reply: fetch(sent, { headers, signal: controller.signal }),
       abort: () => controller.abort(),
       aborted: () => controller.signal.aborted,
     };
