@@ -225,31 +225,6 @@ it("offers a retry when a tab's station cannot be loaded, in the device's langua
 });
 
 describe('from the copies on the device', () => {
-  // The copy's time reads as a time of day only on the day it was fetched: the clock (and only
-  // the clock) is set to later that day.
-  beforeEach(() => {
-    // Every timer runs as it does, so only the date is set.
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 24, 12, 0),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-  });
-  afterEach(() => jest.useRealTimers());
   const keep = (slug: string, displayName: string) =>
     keepCopy(
       copyKey.station(slug),
