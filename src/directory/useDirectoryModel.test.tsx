@@ -8,7 +8,9 @@ import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copiesKept, copyKey, keepCopy } from '../service/copyStore';
 import { setLocalePref } from '../state/prefs';
+import { FIRST_RECONNECT_WITHIN_MS } from '../lib/reconnectWait';
 import { json, startLocalServer } from '../test/localServer';
+import { fakeTimersBesideRealIo, untilReal } from '../test/untilReal';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -38,7 +40,10 @@ beforeEach(() => {
     json(res, 200, { stations: [{ slug: `${lang}-1`, name: `Radio ${lang}` }] });
   });
 });
-afterEach(() => act(() => setLocalePref('es')));
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => setLocalePref('es'));
+});
 
 const loads = () => server.received.length;
 
@@ -124,14 +129,17 @@ describe('starting from the copy on the device', () => {
     expect(result.current.offlineAt).toBeUndefined();
   });
 
-  it('asks again on its own while the device has a network but the service is away', async () => {
+  it('asks again on its own, after a drawn wait, while the device has a network but the service is away', async () => {
     await keepList('es', 'kept-1');
     failing.add('es');
+    fakeTimersBesideRealIo();
     const { result } = renderHook(() => useDirectoryModel());
-    await waitFor(() => expect(result.current.offlineAt).toBe(FETCHED_AT));
+    await untilReal(() => expect(result.current.offlineAt).toBe(FETCHED_AT));
     failing.clear();
-    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_RECONNECT_WITHIN_MS));
+    await untilReal(() => expect(slugs(result.current)).toEqual(['es-1']));
     expect(result.current.offlineAt).toBeUndefined();
+    expect(loads()).toBe(2);
   });
 
   it('keeps a list it fetched this run when a later load fails, with the line', async () => {

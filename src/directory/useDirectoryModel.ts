@@ -112,7 +112,7 @@ export function useDirectoryModel() {
   const failed = failedLoad === loadKey && (!ownList || !list) && copySought === locale;
   // The list of this language shows, but the service could not be reached for a fresher one.
   const offlineAt = offlineFor === locale && ownList ? list.fetchedAt : undefined;
-  useReconnect(offlineAt !== undefined && endedLoad === loadKey, load);
+  useReconnect(offlineAt !== undefined, load, { asking: endedLoad !== loadKey });
   const shown = stations !== undefined || failed;
   useEffect(() => {
     if (shown) markFirstScreenShown();

@@ -9,8 +9,9 @@
 // network coming back, the sound coming back after a call) tries at once: the rule does that
 // without asking here.
 
-/** A number in [0, 1), as `Math.random` gives: injected, so tests and the benchmark choose it. */
-export type Random = () => number;
+import type { Random } from '../lib/reconnectWait';
+
+export type { Random };
 
 /** The first try after a failure the stream reports comes within this. */
 export const FIRST_TRY_WITHIN_MS = 5_000;

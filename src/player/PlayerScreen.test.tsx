@@ -10,9 +10,11 @@ import { fakeLocale } from '../platform/locale/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copyKey, keepCopy } from '../service/copyStore';
+import { FIRST_RECONNECT_WITHIN_MS, RECONNECT_AT_MOST_MS } from '../lib/reconnectWait';
 import { fakeShare } from '../platform/share/fake';
 import { advance, fakeIntervals, settle, until } from '../test/intervals';
 import { json, startLocalServer } from '../test/localServer';
+import { fakeTimersBesideRealIo, settleReal, untilReal } from '../test/untilReal';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -174,6 +176,7 @@ describe('details', () => {
 });
 
 describe('from the copy on the device', () => {
+  afterEach(() => jest.useRealTimers());
   // Today, so that the line gives the time alone.
   const FETCHED_AT = new Date().setHours(8, 15, 0, 0);
   const keepDetails = (slug: string, displayName: string) =>
@@ -224,6 +227,33 @@ describe('from the copy on the device', () => {
     await waitFor(() => expect(count('nowplaying')).toBeGreaterThan(polls));
     await screen.findByText('AL AIRE');
     expect(fakeAudio.calls).toEqual([]);
+  });
+
+  it('asks again on its own while the service is away, once when the app comes back, until it answers', async () => {
+    stations.cabo = { slug: 'cabo', displayName: 'Radio Cabo' };
+    await keepDetails('cabo', 'Radio Cabo (copia)');
+    failing.add('station');
+    fakeTimersBesideRealIo();
+    render(<PlayerScreen slug="cabo" />);
+    await untilReal(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
+    expect(count('station')).toBe(1);
+    act(() => jest.advanceTimersByTime(FIRST_RECONNECT_WITHIN_MS));
+    await untilReal(() => expect(count('station')).toBe(2));
+    // A try falls due while the app is behind: the page's own load on its return is that try.
+    act(() => fakeLifecycle.set('background'));
+    // The most a second wait reaches.
+    act(() => jest.advanceTimersByTime(3 * FIRST_RECONNECT_WITHIN_MS));
+    await settleReal();
+    expect(count('station')).toBe(2);
+    act(() => fakeLifecycle.set('active'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settleReal();
+    expect(count('station')).toBe(3);
+    failing.clear();
+    act(() => jest.advanceTimersByTime(RECONNECT_AT_MOST_MS));
+    await untilReal(() => expect(screen.queryByTestId('offline-line')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Radio Cabo' })).toBeTruthy();
+    expect(count('station')).toBe(4);
   });
 
   it('without a copy, shows the connection error and loads again when the network is back, not on a timer', async () => {

@@ -177,7 +177,7 @@ export function usePlayerPage(
     () => {
       if (!loading.current) setReload((n) => n + 1);
     },
-    offline,
+    { periodic: offline },
   );
 
   // Until the first poll ends the page cannot tell on air from off; once one has failed it shows

@@ -35,3 +35,11 @@ export async function untilReal(check: () => unknown, timeoutMs = 5000): Promise
     }
   }
 }
+
+/** Lets replies still on their way arrive, in real time, for checks that something did not happen. */
+export async function settleReal(ms = 100): Promise<void> {
+  const started = performance.now();
+  while (performance.now() - started < ms) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
