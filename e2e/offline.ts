@@ -2,7 +2,14 @@
 // the copies the player keeps in IndexedDB.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { FIRST_RECONNECT_WITHIN_MS } from '../src/lib/reconnectWait';
 import { expect } from './fixtures';
+
+/**
+ * A screen shown from its copy while the service is away makes its first try within a drawn
+ * wait of a few seconds; its answer is drawn well within this after the service is back.
+ */
+export const SERVICE_BACK_WITHIN_MS = FIRST_RECONNECT_WITHIN_MS + 2_000;
 
 /** Waits until the page's service worker is active, its precache of the app shell done. */
 export async function shellKept(page: Page): Promise<void> {

@@ -1,5 +1,11 @@
 import { expect, test } from '../fixtures';
-import { copiesKept, offlineLine, reloadOffline, shellKept } from '../offline';
+import {
+  copiesKept,
+  offlineLine,
+  reloadOffline,
+  SERVICE_BACK_WITHIN_MS,
+  shellKept,
+} from '../offline';
 import { audioState } from '../page';
 
 const KEPT = ['station-sao-paulo-fm', 'station-gospel-vida', 'station-lisboa-fado'];
@@ -43,6 +49,6 @@ test('shows its copy while the service is away with the browser online, and take
   await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
   await expect(offlineLine(page)).toHaveText(/^Sem conexão · dados das \d\d:\d\d$/);
   await service.apiOffline(false);
-  await expect(offlineLine(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(offlineLine(page)).toHaveCount(0, { timeout: SERVICE_BACK_WITHIN_MS });
   await expect(page.getByText('● AO VIVO')).toBeVisible({ timeout: 3000 });
 });

@@ -1,6 +1,12 @@
 import { expectAccessible } from '../axe';
 import { expect, test } from '../fixtures';
-import { copiesKept, offlineLine, reloadOffline, shellKept } from '../offline';
+import {
+  copiesKept,
+  offlineLine,
+  reloadOffline,
+  SERVICE_BACK_WITHIN_MS,
+  shellKept,
+} from '../offline';
 import { audioState, stationRow } from '../page';
 
 const names = async (page: import('@playwright/test').Page) =>
@@ -63,7 +69,7 @@ test('shows its copy while the service is away with the browser online, and take
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
   await expect(offlineLine(page)).toHaveText(/^Sin conexión · lista de las \d\d:\d\d$/);
   await service.apiOffline(false);
-  await expect(offlineLine(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(offlineLine(page)).toHaveCount(0, { timeout: SERVICE_BACK_WITHIN_MS });
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
 });
 

@@ -1,5 +1,11 @@
 import { expect, test } from '../fixtures';
-import { copiesKept, offlineLine, reloadOffline, shellKept } from '../offline';
+import {
+  copiesKept,
+  offlineLine,
+  reloadOffline,
+  SERVICE_BACK_WITHIN_MS,
+  shellKept,
+} from '../offline';
 import { audioState } from '../page';
 
 const heading = (page: import('@playwright/test').Page) =>
@@ -42,6 +48,6 @@ test('shows its copy while the service is away with the browser online, and take
   await expect(offlineLine(page)).toHaveText(/^Sem conexão · dados das \d\d:\d\d$/);
   await expect(page.getByText('FORA DO AR')).toBeVisible();
   await service.apiOffline(false);
-  await expect(offlineLine(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(offlineLine(page)).toHaveCount(0, { timeout: SERVICE_BACK_WITHIN_MS });
   await expect(page.getByText('AO VIVO', { exact: true })).toBeVisible({ timeout: 3000 });
 });
