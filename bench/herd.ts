@@ -5,9 +5,11 @@
 // try plays 300 ms later. Printed for each outage, with the waits drawn at random and in lockstep
 // (every listener drawing the same number, as a fixed schedule does): the peak of tries per
 // second, over the whole run and on the server once it is back, and the time from the return
-// until 95 % of the listeners hear audio again. Then the station service's steady load per
-// 10 000 listeners for each edition's screen, from the periods of the app's own pollers.
-import type { Random } from '../src/playback/reconnectDelay';
+// until 95 % of the listeners hear audio again. Then the same crowd's screens through an outage
+// of the station service, each shown from its copy and asking again with the app's own waits
+// (and, for comparison, every 2 s), and the service's steady load per 10 000 listeners for each
+// edition's screen, from the periods of the app's own pollers.
+import { type Random, reconnectWait } from '../src/lib/reconnectWait';
 import {
   initialRecovery,
   nextWake,
@@ -239,6 +241,56 @@ function simulate(outageMs: number, random: Random): Outcome {
   return { peak, peakBack, back95, gaveUp };
 }
 
+/** The service's outages the screens go through; it goes at 0. */
+const SERVICE_OUTAGES_MS = [120_000, 600_000];
+/** The fixed period screens asked again on before their waits were drawn. */
+const FIXED_PERIOD_MS = 2_000;
+
+interface ScreenOutcome {
+  /** Requests a second over the outage's last minute. */
+  readonly away: number;
+  /** The most requests in one second from the service's return on. */
+  readonly peakBack: number;
+  /** From the return until 95 % of the screens are fresh. */
+  readonly back95: number;
+}
+
+/**
+ * Each listener's screen finds the service away at its own moment of the outage (a load, a
+ * return to the app), shows its copy and asks again after each `wait`; a request to the service
+ * while it is away fails within REFUSED_MS, and one once it is back brings the screen up to date.
+ */
+function simulateScreens(
+  outageMs: number,
+  wait: (waited: number | undefined) => number,
+): ScreenOutcome {
+  const place = seeded(2);
+  const requests = new Map<number, number>();
+  const ask = (at: number) => {
+    const second = Math.floor(at / 1000);
+    requests.set(second, (requests.get(second) ?? 0) + 1);
+  };
+  const back: number[] = [];
+  for (let i = 0; i < LISTENERS; i++) {
+    let at = place() * outageMs;
+    let waited: number | undefined;
+    for (;;) {
+      waited = wait(waited);
+      at += waited;
+      ask(at);
+      if (at >= outageMs) break;
+      at += REFUSED_MS;
+    }
+    back.push(at - outageMs);
+  }
+  const seconds = [...requests.entries()];
+  const lastMinute = seconds.filter(([s]) => s * 1000 >= outageMs - 60_000 && s * 1000 < outageMs);
+  const away = lastMinute.reduce((sum, [, n]) => sum + n, 0) / 60;
+  const peakBack = Math.max(...seconds.filter(([s]) => s * 1000 >= outageMs).map(([, n]) => n));
+  back.sort((a, b) => a - b);
+  return { away, peakBack, back95: back[Math.ceil(0.95 * LISTENERS) - 1]! / 1000 };
+}
+
 const perListeners = (periodMs: number) => (LISTENERS * 1000) / periodMs;
 
 function main(): void {
@@ -276,6 +328,43 @@ function main(): void {
         value: jittered.back95,
         unit: 's',
         target: 10,
+      },
+    );
+  }
+  console.log(
+    `${LISTENERS} screens from their copy; outage  waits      requests/s away  peak on the return  95 % fresh after`,
+  );
+  for (const outageMs of SERVICE_OUTAGES_MS) {
+    const fixed = simulateScreens(outageMs, () => FIXED_PERIOD_MS);
+    const random = seeded(outageMs);
+    const drawn = simulateScreens(outageMs, (waited) => reconnectWait(waited, random));
+    for (const [name, o] of [
+      [`every ${FIXED_PERIOD_MS / 1000} s`, fixed],
+      ['drawn', drawn],
+    ] as const) {
+      console.log(
+        `                                 ${`${outageMs / 60_000} min`.padEnd(7)} ${name.padEnd(10)} ${o.away.toFixed(0).padStart(15)}  ${String(o.peakBack).padStart(18)}  ${`${o.back95.toFixed(1)} s`.padStart(16)}`,
+      );
+    }
+    const outage = `${outageMs / 60_000} min service outage`;
+    figures.push(
+      {
+        name: `${outage}: requests per second of screens shown from their copy, its last minute, waits drawn (every ${FIXED_PERIOD_MS / 1000} s ${fixed.away.toFixed(0)})`,
+        value: Math.round(drawn.away),
+        unit: 'requests/s',
+        target: Math.round(fixed.away / 4),
+      },
+      {
+        name: `${outage}: peak requests per second on the returned service, waits drawn (every ${FIXED_PERIOD_MS / 1000} s ${fixed.peakBack})`,
+        value: drawn.peakBack,
+        unit: 'requests/s',
+        target: Math.round(fixed.peakBack / 5),
+      },
+      {
+        name: `${outage}: 95 % of the screens fresh after the service's return, waits drawn`,
+        value: drawn.back95,
+        unit: 's',
+        target: 30,
       },
     );
   }
