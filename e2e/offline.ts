@@ -7,9 +7,11 @@ import { expect } from './fixtures';
 
 /**
  * A screen shown from its copy while the service is away makes its first try within a drawn
- * wait of a few seconds; its answer is drawn well within this after the service is back.
+ * wait of a few seconds, and usually takes the service back with it. On a busy machine the test
+ * may bring the service back only after that try; the second comes within three times its wait.
+ * Either answer is drawn well within this.
  */
-export const SERVICE_BACK_WITHIN_MS = FIRST_RECONNECT_WITHIN_MS + 2_000;
+export const SERVICE_BACK_WITHIN_MS = 4 * FIRST_RECONNECT_WITHIN_MS + 2_000;
 
 /** Waits until the page's service worker is active, its precache of the app shell done. */
 export async function shellKept(page: Page): Promise<void> {
