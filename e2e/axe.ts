@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 
+import { settle } from './settle';
+
 // Read from node_modules and put into the page as it is: the tests reach no network.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -15,19 +17,6 @@ export const AXE_SIZES = [
 
 const IMPACTS: ImpactValue[] = ['critical', 'serious', 'moderate', 'minor'];
 const FAILING: ImpactValue[] = ['critical', 'serious'];
-
-/** Waits for the layout of a new window size and for every finite animation (a sheet's fade). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
 
 async function analyse(page: Page): Promise<AxeResults> {
   const loaded = await page.evaluate(() => 'axe' in window);

@@ -1,15 +1,20 @@
 // A listener's minimum font size (Chromium's setting) enlarges every smaller text of the
 // player. The same walk runs twice, in a browser at the default setting and in one whose
 // minimum is 24 px: at 24 every control stays within reach, and no text that is whole at the
-// default size is cut (drawn with an ellipsis, or clamped to fewer lines than it has).
+// default size is cut (drawn with an ellipsis, or clamped to fewer lines than it has). Each
+// edition's spec names only its own screens; the browser, the start and the station page's
+// overlays are the same for all and are set up here.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, chromium, expect, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
+import type { PlayerTexts } from '../src/i18n/playerTexts';
 import { findChromium } from './chromium';
+import { expect, test } from './fixtures';
 import { expectInReach, type ReachSize } from './reach';
+import { type Overlay, visitOverlays, visitVideoScreen } from './reachWalk';
 
 export const MINIMUM_FONT_SIZE = 24;
 
@@ -22,7 +27,7 @@ export type Visit = (what: string) => Promise<void>;
 /** Brings a page into each state in turn and calls `visit` there. */
 export type Walk = (page: Page, visit: Visit) => Promise<void>;
 
-export interface LargeText {
+interface LargeText {
   readonly context: BrowserContext;
   readonly page: Page;
   /** Closes the browser and removes its profile. */
@@ -33,7 +38,7 @@ export interface LargeText {
  * Starts Chromium on a profile whose preferences set the minimum font size: the setting has
  * no switch of its own, and the protocol cannot set it.
  */
-export async function openAtMinimumFont(locale: string): Promise<LargeText> {
+async function openAtMinimumFont(locale: string): Promise<LargeText> {
   const profile = mkdtempSync(join(tmpdir(), 'tembora-min-font-'));
   mkdirSync(join(profile, 'Default'));
   writeFileSync(
@@ -58,7 +63,7 @@ export async function openAtMinimumFont(locale: string): Promise<LargeText> {
 }
 
 /** Fails unless the page draws a 12 px text at the minimum size: the preference holds. */
-export async function expectMinimumFontHolds(page: Page): Promise<void> {
+async function expectMinimumFontHolds(page: Page): Promise<void> {
   const drawn = await page.evaluate(() => {
     const probe = document.createElement('span');
     probe.style.fontSize = '12px';
@@ -161,11 +166,7 @@ function findTightLines(): string[] {
  * default page shows whole there, split none of the words it shows on one line, and keep
  * every line at least as high as its letters.
  */
-export async function expectWalkAtMinimumFont(
-  normal: Page,
-  large: Page,
-  walk: Walk,
-): Promise<void> {
+async function expectWalkAtMinimumFont(normal: Page, large: Page, walk: Walk): Promise<void> {
   const whole = new Map<string, Set<string>>();
   const brokenBefore = new Map<string, Set<string>>();
   const tightBefore = new Map<string, Set<string>>();
@@ -201,4 +202,48 @@ export async function expectWalkAtMinimumFont(
     failures.join('\n'),
     'texts whole at the default size, cut, split or crowded at 24 px',
   ).toBe('');
+}
+
+/** What an edition's walk has of its own; the rest of the walk is the same in every edition. */
+export interface EditionWalk {
+  /** The station given a live video for the walk, where the edition's own data has none. */
+  readonly liveVideo?: string;
+  /** The texts of the station page the walk ends on. */
+  readonly texts: PlayerTexts;
+  /**
+   * From the edition's first address, already open, the edition's own states, each visited,
+   * ending on a station page.
+   */
+  readonly screens: Walk;
+  /** The station page's overlays, opened and visited in turn; its video screen comes last. */
+  readonly overlays: readonly Overlay[];
+}
+
+/**
+ * Registers the test that walks an edition at the default font size and at 24 px: from its
+ * first address through its own screens, then the station page's overlays and video screen.
+ * The large-text browser speaks Spanish in every edition, as the tests' own browser does.
+ */
+export function walksAtMinimumFont(title: string, edition: EditionWalk): void {
+  let large: LargeText;
+  test.beforeAll(async () => {
+    large = await openAtMinimumFont('es-ES');
+  });
+  test.afterAll(async () => {
+    await large?.close();
+  });
+
+  test(title, async ({ page, service, baseURL }) => {
+    test.setTimeout(60_000);
+    if (edition.liveVideo) await service.station(edition.liveVideo, { video: { id: 'v1' } });
+    const walk: Walk = async (at, visit) => {
+      await at.goto(baseURL!);
+      await edition.screens(at, visit);
+      await visitOverlays(at, edition.texts, edition.overlays, visit);
+      await visitVideoScreen(at, edition.texts, visit);
+    };
+    await large.page.goto(baseURL!);
+    await expectMinimumFontHolds(large.page);
+    await expectWalkAtMinimumFont(page, large.page, walk);
+  });
 }

@@ -3,6 +3,8 @@
 // document never scrolls sideways, and no two controls cover each other.
 import { expect, type Page } from '@playwright/test';
 
+import { settle } from './settle';
+
 /**
  * The windows the checks run at: 400 % zoom of a 1 280 × 800 window (320 × 200 CSS px on a
  * screen of four device pixels to one), and a small phone.
@@ -171,20 +173,6 @@ function findFaults(): string[] {
     }
   }
   return faults;
-}
-
-/** Waits for the layout of a new window and for every finite animation (a sheet's fade). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-    await frame();
-  });
 }
 
 /** Remembers where every scrolled element stood, and puts them back. */

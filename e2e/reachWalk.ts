@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import type { PlayerTexts } from '../src/i18n/playerTexts';
 import { expectInReach, REACH_SIZES, type ReachSize } from './reach';
 
-type Overlay = 'sleep' | 'schedule' | 'shows' | 'support' | 'shoutout' | 'request';
+export type Overlay = 'sleep' | 'schedule' | 'shows' | 'support' | 'shoutout' | 'request';
 
 /** What opens each overlay, its dialog's name, and a role its content shows once it is there. */
 function overlays(texts: PlayerTexts) {

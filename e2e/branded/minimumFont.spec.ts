@@ -2,44 +2,21 @@
 // sheets and its video screen keep every control within reach, and cut no text that is whole
 // at the default size.
 import { PLAYER_TEXTS } from '../../src/i18n/playerTexts';
-import { expect, test } from '../fixtures';
-import {
-  expectMinimumFontHolds,
-  expectWalkAtMinimumFont,
-  type LargeText,
-  openAtMinimumFont,
-  type Walk,
-} from '../minimumFont';
-import { visitOverlays, visitVideoScreen } from '../reachWalk';
+import { expect } from '../fixtures';
+import { walksAtMinimumFont } from '../minimumFont';
 
-let large: LargeText;
-test.beforeAll(async () => {
-  large = await openAtMinimumFont('es-ES');
-});
-test.afterAll(async () => {
-  await large?.close();
-});
+const texts = PLAYER_TEXTS.pt;
 
-test('at a minimum font size of 24, the tabs, a view and its sheets', async ({
-  page,
-  service,
-  baseURL,
-}) => {
-  test.setTimeout(60_000);
-  const texts = PLAYER_TEXTS.pt;
-  await service.station('sao-paulo-fm', { video: { id: 'v1' } });
-  const walk: Walk = async (at, visit) => {
-    await at.goto(baseURL!);
+walksAtMinimumFont('at a minimum font size of 24, the tabs, a view and its sheets', {
+  liveVideo: 'sao-paulo-fm',
+  texts,
+  screens: async (at, visit) => {
     await expect(at.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
     await expect(at.getByTestId('now-title')).not.toBeEmpty();
     await expect(
       at.getByRole('link', { name: new RegExp(`^${texts.advertising}: `) }),
     ).toBeVisible();
     await visit('branded view');
-    await visitOverlays(at, texts, ['support', 'schedule', 'shoutout', 'request'], visit);
-    await visitVideoScreen(at, texts, visit);
-  };
-  await large.page.goto(baseURL!);
-  await expectMinimumFontHolds(large.page);
-  await expectWalkAtMinimumFont(page, large.page, walk);
+  },
+  overlays: ['support', 'schedule', 'shoutout', 'request'],
 });

@@ -2,33 +2,15 @@
 // a station page and its video screen keep every control within reach, and cut no text that is
 // whole at the default size.
 import { PLAYER_TEXTS } from '../../src/i18n/playerTexts';
-import { expect, test } from '../fixtures';
-import {
-  expectMinimumFontHolds,
-  expectWalkAtMinimumFont,
-  type LargeText,
-  openAtMinimumFont,
-  type Walk,
-} from '../minimumFont';
+import { expect } from '../fixtures';
+import { walksAtMinimumFont } from '../minimumFont';
 import { stationRow } from '../page';
-import { visitOverlays, visitVideoScreen } from '../reachWalk';
 
-let large: LargeText;
-test.beforeAll(async () => {
-  large = await openAtMinimumFont('es-ES');
-});
-test.afterAll(async () => {
-  await large?.close();
-});
+const texts = PLAYER_TEXTS.es;
 
-test('at a minimum font size of 24, the list, its sheets and a station page', async ({
-  page,
-  baseURL,
-}) => {
-  test.setTimeout(60_000);
-  const texts = PLAYER_TEXTS.es;
-  const walk: Walk = async (at, visit) => {
-    await at.goto(baseURL!);
+walksAtMinimumFont('at a minimum font size of 24, the list, its sheets and a station page', {
+  texts,
+  screens: async (at, visit) => {
     await expect(stationRow(at, 'Radio Sol')).toBeVisible();
     await visit('directory');
     await at.getByRole('button', { name: `${texts.play} · Radio Sol` }).click();
@@ -46,10 +28,6 @@ test('at a minimum font size of 24, the list, its sheets and a station page', as
     await expect(at.getByRole('heading', { name: 'Radio Sol', level: 1 })).toBeVisible();
     await expect(at.getByRole('link', { name: /Panadería Aurora/ })).toBeVisible();
     await visit('station page');
-    await visitOverlays(at, texts, ['sleep'], visit);
-    await visitVideoScreen(at, texts, visit);
-  };
-  await large.page.goto(baseURL!);
-  await expectMinimumFontHolds(large.page);
-  await expectWalkAtMinimumFont(page, large.page, walk);
+  },
+  overlays: ['sleep'],
 });

@@ -4,6 +4,7 @@ import { PLAYER_TEXTS } from '../../src/i18n/playerTexts';
 import { expect, test } from '../fixtures';
 import { stationRow } from '../page';
 import { expectInReach } from '../reach';
+import { expectOverlaysInReach, expectVideoScreenInReach } from '../reachWalk';
 
 const DIRECTORY = {
   es: { locale: 'es-ES', language: 'Idioma', noResults: 'Sin resultados.' },
@@ -44,19 +45,8 @@ for (const language of ['es', 'pt', 'fr'] as const) {
       await expect(page.getByRole('link', { name: /Panadería Aurora/ })).toBeVisible();
       await expectInReach(page, 'station page with live video and sponsor banners');
 
-      await page.getByRole('button', { name: `🌙 ${texts.sleep}`, exact: true }).click();
-      const sleep = page.getByRole('dialog', { name: texts.sleepTitle });
-      await expect(sleep.getByRole('button').first()).toBeVisible();
-      await expectInReach(page, 'sleep sheet');
-      await page.keyboard.press('Escape');
-      await expect(sleep).toHaveCount(0);
-
-      await page
-        .getByRole('button', { name: `${texts.videoLiveNow}. ${texts.videoWatch}` })
-        .click();
-      const screen = page.getByRole('dialog', { name: 'Radio Sol' });
-      await expect(screen.getByRole('button', { name: /📻/ })).toBeVisible();
-      await expectInReach(page, 'video screen');
+      await expectOverlaysInReach(page, texts, ['sleep']);
+      await expectVideoScreenInReach(page, texts);
     });
 
     test('the failed directory and a station that cannot be reached', async ({ page, service }) => {
