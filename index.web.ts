@@ -83,8 +83,10 @@ async function start(): Promise<void> {
   // slow phone): drawn as a transition, React renders it a few milliseconds at a time, giving
   // the thread back between components, and only its commit to the page is one task.
   startTransition(() => registerRootComponent(App));
-  // The directory's chips are sorted by a collator; made while the page waits for the list, it
-  // leaves the task that draws the list.
+  // The directory's chips are sorted by a collator. The page has loaded the device's collation
+  // rules while this script downloaded (scripts/lib/earlyRequest.ts); a start whose script
+  // came before that ran (from the worker's cache) has them loaded when the page is first idle,
+  // if it is idle before the list draws.
   if (process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' && 'requestIdleCallback' in window) {
     const { prepareCollation } =
       require('./src/directory/model') as typeof import('./src/directory/model');

@@ -11,6 +11,8 @@ interface Started {
 
 /** What the last run left for the app to take. */
 let left: Started[] = [];
+/** How many collators the last run made. */
+let collators = 0;
 
 /** Runs the page's script as a browser would, with its storage and languages; what it asked. */
 function run(
@@ -25,6 +27,7 @@ function run(
 ): Started[] {
   const started: Started[] = [];
   const window: { __temboraEarly?: Started[] } = {};
+  collators = 0;
   runInNewContext(script, {
     window,
     location: { pathname: page.path ?? '/' },
@@ -33,6 +36,15 @@ function run(
     performance: { now: () => 12 },
     AbortController,
     Date: { now: () => page.now ?? 0 },
+    setTimeout: (run: () => void) => run(),
+    Intl: {
+      Collator: class {
+        constructor() {
+          collators += 1;
+        }
+        compare = () => 0;
+      },
+    },
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       started.push({ url, headers: init.headers });
       return Promise.resolve();
@@ -62,10 +74,13 @@ describe('the directory page asks for the list in the language the app will use'
     expect(run(script, page)).toEqual([
       { url: `${API}/api/public/stations?lang=${lang}`, headers: {} },
     ]);
+    // The list's chips are sorted by the device's collator: its rules are loaded meanwhile.
+    expect(collators).toBe(1);
   });
 
   it("asks for nothing at a station's address, which shows no list", () => {
     expect(run(script, { path: '/radio/sao-paulo-fm', languages: ['es'] })).toEqual([]);
+    expect(collators).toBe(0);
   });
 });
 
@@ -73,6 +88,7 @@ it("the single-station page asks for its station's first answers, whatever the l
   const script = earlyRequestScript(API, { kind: 'station', slug: 'são paulo/fm' });
   const slug = 's%C3%A3o%20paulo%2Ffm';
   const started = run(script, { prefs: prefs('en'), languages: ['fr'], now: 1234 });
+  expect(collators).toBe(0);
   expect(started).toEqual([
     // The details fresh, the song on air past every cache, with the time of asking.
     { url: `${API}/api/public/station?slug=${slug}`, headers: { 'Cache-Control': 'no-cache' } },

@@ -69,11 +69,16 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
     PREFS_KEY,
     skip,
     ASKED_AT,
+    screen.kind === 'directory',
   ]
     .map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
     .join(',');
-  return `(function(asks,fallback,key,skip,timedBy){try{
+  // The directory's list also sorts its chips by the device's collator, whose rules take some
+  // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
+  // they are loaded when the app makes its own for the list's first draw.
+  return `(function(asks,fallback,key,skip,timedBy,collate){try{
 if(skip&&location.pathname.indexOf(skip)===0)return;
+if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
 var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
 var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();
 var pending=window.__temboraEarly=window.__temboraEarly||[];

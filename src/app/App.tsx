@@ -21,7 +21,7 @@ const screens: Screens =
       (require('./stationFirst') as typeof import('./stationFirst')).screens
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
       (require('./directoryFirst') as typeof import('./directoryFirst')).screens;
-const { StationPicker, PlayerScreen, MultiStationApp, afterFirstScreen } = screens;
+const { StationPicker, PlayerScreen, MultiStationApp } = screens;
 if (SETTINGS.BRANDED_MULTI) brandedScreen.preload();
 
 /** The root screen. */
@@ -98,5 +98,5 @@ function screenFor(
   if (selected !== undefined) {
     return <PlayerScreen slug={selected} onBack={() => select(undefined)} />;
   }
-  return <StationPicker onSelect={select} onShown={afterFirstScreen} />;
+  return <StationPicker onSelect={select} />;
 }

@@ -13,5 +13,4 @@ export const screens: Screens = {
   StationPicker: noDirectory,
   PlayerScreen,
   MultiStationApp: brandedScreen.Screen,
-  afterFirstScreen: () => {},
 };

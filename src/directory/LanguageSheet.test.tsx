@@ -18,4 +18,19 @@ describe('LanguageSheet', () => {
     expect(getPrefs().locale).toBe('en');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('draws nothing until first opened, then opens and closes as asked', () => {
+    const t = tDirectory('es');
+    const sheet = (visible: boolean) => (
+      <LanguageSheet visible={visible} onClose={() => {}} locale="es" t={t} />
+    );
+    const { rerender } = render(sheet(false));
+    expect(screen.toJSON()).toBeNull();
+    rerender(sheet(true));
+    expect(screen.getByRole('radio', { name: 'Español', checked: true })).toBeOnTheScreen();
+    rerender(sheet(false));
+    expect(screen.queryByRole('radio', { name: 'Español' })).toBeNull();
+    rerender(sheet(true));
+    expect(screen.getByRole('radio', { name: 'Español', checked: true })).toBeOnTheScreen();
+  });
 });

@@ -1,93 +1,17 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
 
-import { type DirectoryTexts, LANGUAGE_NAMES, type Locale } from '../i18n';
-import { setLocalePref } from '../state/prefs';
-import { BRAND } from '../ui/colors';
-import { SheetModal } from '../ui/SheetModal';
-import { layout } from '../platform/layout';
-import { useShortWindow } from '../ui/useShortWindow';
+import type { LanguagePanelProps } from './LanguagePanel';
 
-interface Props {
-  readonly visible: boolean;
-  readonly onClose: () => void;
-  readonly locale: Locale;
-  readonly t: DirectoryTexts;
-}
-
-export const LanguageSheet = memo(function LanguageSheet({ visible, onClose, locale, t }: Props) {
-  const short = useShortWindow();
-  const Panel = short ? ScrollView : View;
-  return (
-    <SheetModal
-      visible={visible}
-      onClose={onClose}
-      label={t.language}
-      animationType="fade"
-      frameStyle={[styles.frame, short && styles.shortFrame]}
-      backdropTestID="language-backdrop"
-    >
-      {/* Only the rows take taps: one anywhere else, the title too, reaches the backdrop. On a
-          short window the panel scrolls, and takes the touches it scrolls by. */}
-      <Panel
-        style={[styles.panel, short && styles.shortPanel]}
-        contentContainerStyle={short ? styles.content : undefined}
-        pointerEvents={short ? 'auto' : 'box-none'}
-      >
-        <Text accessibilityRole="header" aria-level={2} pointerEvents="none" style={styles.title}>
-          {t.language}
-        </Text>
-        <View
-          role="radiogroup"
-          aria-label={t.language}
-          pointerEvents="box-none"
-          style={styles.rows}
-        >
-          {(Object.entries(LANGUAGE_NAMES) as [Locale, string][]).map(([code, name]) => (
-            <Pressable
-              key={code}
-              role="radio"
-              aria-checked={code === locale}
-              onPress={() => {
-                setLocalePref(code);
-                onClose();
-              }}
-              style={[styles.row, code === locale && styles.current]}
-            >
-              <Text style={styles.name}>{name}</Text>
-              {code === locale && (
-                <Text style={styles.name} aria-hidden>
-                  ✓
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
-      </Panel>
-    </SheetModal>
-  );
-});
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 32 },
-  shortFrame: { paddingVertical: 8 },
-  // On a wide window a sheet keeps the reading width of the page beneath it.
-  panel: {
-    width: '100%',
-    maxWidth: layout.readingWidth,
-    alignSelf: 'center',
-    backgroundColor: BRAND.card,
-    borderColor: BRAND.border,
-    borderWidth: 1,
-    borderRadius: 20,
-    padding: 16,
-    gap: 6,
-  },
-  shortPanel: { flexGrow: 0, maxHeight: '100%' },
-  content: { gap: 6 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
-  rows: { gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', padding: 14, borderRadius: 12 },
-  current: { backgroundColor: BRAND.indigo },
-  name: { color: '#fff', fontSize: 16 },
+/**
+ * The directory's language sheet. Its modules (the sheet's frame and react-native-web's modal)
+ * are in the first script but evaluated when it is first opened, not at start: nothing on the
+ * first screen draws them. From then on it stays drawn, so that it closes as it always did.
+ */
+export const LanguageSheet = memo(function LanguageSheet(props: LanguagePanelProps) {
+  const [wanted, setWanted] = useState(props.visible);
+  if (!wanted && props.visible) setWanted(true);
+  if (!wanted) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+  const { LanguagePanel } = require('./LanguagePanel') as typeof import('./LanguagePanel');
+  return <LanguagePanel {...props} />;
 });

@@ -35,12 +35,10 @@ import { useRowFocus } from './useRowFocus';
 interface Props {
   /** Opens the station page of a slug. */
   readonly onSelect: (slug: string) => void;
-  /** Called when the list shows: the moment to fetch what its rows open. */
-  readonly onShown?: () => void;
 }
 
 /** The directory: every station, searchable and filtered, with favourites first. */
-export function StationPicker({ onSelect, onShown }: Props) {
+export function StationPicker({ onSelect }: Props) {
   const model = useDirectoryModel();
   const { locale, state, rows, playingSlug, loadingSlug, togglePlay } = model;
   const texts = tDirectory(locale);
@@ -51,10 +49,6 @@ export function StationPicker({ onSelect, onShown }: Props) {
     documentHead.setTitle(APP_NAME);
     documentHead.setLanguage(locale);
   }, [locale]);
-  const shown = state === 'ready';
-  useEffect(() => {
-    if (shown) onShown?.();
-  }, [shown, onShown]);
   const hasCurrent = useCurrentStation() !== undefined;
   const [languageOpen, setLanguageOpen] = useState(false);
   const openLanguage = useCallback(() => setLanguageOpen(true), []);

@@ -12,7 +12,8 @@ export interface Facet {
 type TextField = 'genre' | 'genreLabel' | 'country' | 'countryName' | 'flag';
 
 // Made on first use, not at start: a collator loads the device's collation rules, about
-// 10 ms (40 on a slow phone), which the app's first draw need not wait for.
+// 10 ms (40 on a slow phone), which the app's first draw need not wait for. In the browser the
+// page has loaded them while the script downloaded (scripts/lib/earlyRequest.ts): this is cheap.
 let collator: Intl.Collator | undefined;
 const collation = () => (collator ??= new Intl.Collator());
 const compareLabels = (a: string, b: string) => collation().compare(a, b);
