@@ -48,6 +48,7 @@ function instrument(playLabel: string) {
   const w = window as unknown as {
     __bench: Bench;
     __painted: (since: number, ready: () => boolean) => Promise<number>;
+    __benchReached?: (key: string, at: number) => void;
   };
   w.__bench = bench;
   const afterPaint = (done: (at: number) => void) =>
@@ -86,16 +87,24 @@ function instrument(playLabel: string) {
       document.querySelector('[data-testid="station-name"]')
     ) {
       bench.listPaintedAt = 0;
-      afterPaint((at) => (bench.listPaintedAt = at));
+      afterPaint((at) => {
+        bench.listPaintedAt = at;
+        w.__benchReached?.('listPaintedAt', at);
+      });
     }
     const play = document.querySelector(`[aria-label="${playLabel}"]`);
     if (bench.playUsableAt === undefined && play && play.getAttribute('aria-disabled') !== 'true') {
       bench.playUsableAt = 0;
-      afterPaint((at) => (bench.playUsableAt = at));
+      afterPaint((at) => {
+        bench.playUsableAt = at;
+        w.__benchReached?.('playUsableAt', at);
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
+
+type Reached = 'listPaintedAt' | 'playUsableAt';
 
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'es-ES' });
@@ -103,19 +112,25 @@ async function openPage(browser: Browser, url: string) {
   // The functions handed to the page are compiled with names kept, by a helper the page lacks.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(instrument, PLAY_LABEL);
+  // The page reports what it reached through a binding: waiting for it with waitForFunction
+  // would have Playwright evaluate its injected script in the page (some 70 ms at 4×) in the
+  // middle of the start being measured.
+  const waiting = new Map<Reached, (at: number) => void>();
+  const reachedAt = new Map<Reached, Promise<number>>();
+  for (const key of ['listPaintedAt', 'playUsableAt'] as const) {
+    reachedAt.set(key, new Promise((resolve) => waiting.set(key, resolve)));
+  }
+  await page.exposeFunction('__benchReached', (key: Reached, at: number) => waiting.get(key)?.(at));
+  const reached = (key: Reached) =>
+    Promise.race([
+      reachedAt.get(key)!,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`${key} not reached in 60 s`)), 60_000).unref(),
+      ),
+    ]);
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close(), url };
+  return { page, cdp, close: () => context.close(), url, reached };
 }
-
-const benchValue = (page: Page, key: 'listPaintedAt' | 'playUsableAt') =>
-  page.waitForFunction(
-    (k) => {
-      const at = (window as unknown as { __bench: Record<string, number | undefined> }).__bench[k];
-      return at !== undefined && at > 0 ? at : undefined;
-    },
-    key,
-    { timeout: 60_000 },
-  );
 
 async function firstContentfulPaint(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
@@ -206,10 +221,10 @@ async function heapMB(cdp: CDPSession): Promise<number> {
 }
 
 async function warmRun(browser: Browser, url: string, last: string, into: Warm) {
-  const { page, cdp, close } = await openPage(browser, url);
+  const { page, cdp, close, reached } = await openPage(browser, url);
   try {
     await page.goto(url);
-    into.list.push((await (await benchValue(page, 'listPaintedAt')).jsonValue()) as number);
+    into.list.push(await reached('listPaintedAt'));
     into.fcp.push(await firstContentfulPaint(page));
     await page.waitForTimeout(2_000);
     into.nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
@@ -244,7 +259,7 @@ async function coldRun(
   waitFor: 'listPaintedAt' | 'playUsableAt',
   into: Cold,
 ) {
-  const { page, cdp, close } = await openPage(browser, url);
+  const { page, cdp, close, reached } = await openPage(browser, url);
   const log = process.env.BENCH_WATERFALL ? waterfall(cdp) : undefined;
   try {
     await cdp.send('Network.enable');
@@ -252,7 +267,7 @@ async function coldRun(
     await cdp.send('Network.emulateNetworkConditions', SLOW.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
     await page.goto(url);
-    const usable = (await (await benchValue(page, waitFor)).jsonValue()) as number;
+    const usable = await reached(waitFor);
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
     into.task.push(await longestTask(page, usable));

@@ -52,6 +52,21 @@ const startedBefore = (page: import('@playwright/test').Page, path: string) =>
     return data.startTime < parsed!.domInteractive;
   }, path);
 
+test("a station's address asks for no list before it is shown, and for the station's first answers once, by the page itself", async ({
+  page,
+  service,
+}) => {
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('button', { name: 'Reproducir la radio en vivo' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: '↗ Compartir' })).toBeVisible();
+  expect(await service.requests('/api/public/stations')).toEqual([]);
+  for (const name of ['station', 'nowplaying', 'video', 'schedule', 'ads']) {
+    const path = `/api/public/${name}`;
+    expect(await startedBefore(page, path)).toBe(true);
+    expect((await service.requests(path)).map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
+  }
+});
+
 for (const [whose, chosen, lang] of [
   ["the browser's language", undefined, 'es'],
   ['the language chosen before', 'pt', 'pt'],
@@ -72,12 +87,3 @@ for (const [whose, chosen, lang] of [
     expect(asked.map((r) => r.query.lang)).toEqual([lang]);
   });
 }
-
-test("a station's address asks for no list before it is shown", async ({ page, service }) => {
-  await page.goto('/radio/sao-paulo-fm');
-  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
-  expect(await service.requests('/api/public/stations')).toEqual([]);
-  expect((await service.requests('/api/public/station')).map((r) => r.query.slug)).toEqual([
-    'sao-paulo-fm',
-  ]);
-});

@@ -78,9 +78,30 @@ describe('the directory page asks for the list in the language the app will use'
     expect(collators).toBe(1);
   });
 
-  it("asks for nothing at a station's address, which shows no list", () => {
-    expect(run(script, { path: '/radio/sao-paulo-fm', languages: ['es'] })).toEqual([]);
+  it.each([
+    ['/radio/sao-paulo-fm', 'sao-paulo-fm'],
+    ['/RADIO/s%C3%A3o%20paulo/more?x', 's%C3%A3o%20paulo'],
+    ['/radio/caf%c3%a9', 'caf%C3%A9'],
+  ])("asks at %s for that station's first answers, not the list", (path, slug) => {
+    expect(run(script, { path, prefs: prefs('fr'), languages: ['pt'], now: 99 })).toEqual([
+      { url: `${API}/api/public/station?slug=${slug}`, headers: { 'Cache-Control': 'no-cache' } },
+      { url: `${API}/api/public/nowplaying?slug=${slug}&t=99`, headers: {} },
+      { url: `${API}/api/public/video?slug=${slug}`, headers: {} },
+      { url: `${API}/api/public/schedule?slug=${slug}`, headers: {} },
+      { url: `${API}/api/public/ads?slug=${slug}`, headers: {} },
+    ]);
+    // A station's page has no list whose chips a collator sorts.
     expect(collators).toBe(0);
+  });
+
+  it.each(['/radio/', '/radios/x'])('asks at %s, which names no station, for the list', (path) => {
+    expect(run(script, { path, languages: ['es'] })).toEqual([
+      { url: `${API}/api/public/stations?lang=es`, headers: {} },
+    ]);
+  });
+
+  it('asks for nothing at an address whose slug does not decode', () => {
+    expect(run(script, { path: '/radio/%E0%A4%A', languages: ['es'] })).toEqual([]);
   });
 });
 

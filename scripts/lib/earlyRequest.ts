@@ -54,20 +54,27 @@ function asksFor(apiUrl: string, screen: FirstScreen): Ask[] {
   ];
 }
 
+/** Stands for a station's slug in the requests of a station's address, until the page reads it. */
+const SLUG_MARK = '__slug__';
+
 /**
  * The inline script for an edition's page. The directory's language is the app's: the one the
  * listener chose (kept under the preferences' key), else the browser's first language when the
- * app speaks it, else Spanish. A guess that differs from the app's only costs the request.
+ * app speaks it, else Spanish. A guess that differs from the app's only costs the request. At a
+ * station's address the directory edition shows that station's page, not the list: the page
+ * asks for the station's first answers instead, with the slug its address names, encoded as
+ * the app encodes it (src/config/links.ts reads the same address).
  */
 export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string {
-  // A station's address in the directory edition opens the station page, not the list: at
-  // 50 000 stations the list is megabytes the page would not show.
-  const skip = screen.kind === 'station' ? '' : STATION_ADDRESS;
+  const station =
+    screen.kind === 'station'
+      ? ''
+      : { mark: SLUG_MARK, asks: asksFor(apiUrl, { kind: 'station', slug: SLUG_MARK }) };
   const args = [
     asksFor(apiUrl, screen),
     screen.kind === 'station' ? '' : LOCALES[0],
     PREFS_KEY,
-    skip,
+    station,
     ASKED_AT,
     screen.kind === 'directory',
   ]
@@ -75,16 +82,19 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
     .join(',');
   // The directory's list also sorts its chips by the device's collator, whose rules take some
   // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
-  // they are loaded when the app makes its own for the list's first draw.
-  return `(function(asks,fallback,key,skip,timedBy,collate){try{
-if(skip&&location.pathname.indexOf(skip)===0)return;
-if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
+  // they are loaded when the app makes its own for the list's first draw. A station's address
+  // draws no list, so it leaves them.
+  const address = STATION_ADDRESS.replace(/\//g, '\\/');
+  return `(function(asks,fallback,key,station,timedBy,collate){try{
+var at=station&&/^${address}([^\\/?#]+)/i.exec(location.pathname);
+if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed}})}
+else if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
 var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
 var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();
 var pending=window.__temboraEarly=window.__temboraEarly||[];
 asks.forEach(function(ask){
 var own=function(code){return typeof code==="string"&&Object.prototype.hasOwnProperty.call(ask.urls,code)?code:undefined};
-var url=ask.urls[own(chosen)||own(tag)||fallback];
+var url=ask.urls[own(chosen)||own(tag)||own(fallback)||""];
 var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
 pending.push({url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}});

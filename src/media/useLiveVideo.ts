@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { fetchLiveVideo } from '../service/client';
@@ -34,8 +34,10 @@ export function useLiveVideoState(slug: string): {
   useForegroundPoller(
     slug,
     LIVE_VIDEO_PERIOD_MS,
-    (key) => fetchLiveVideo(key).finally(() => setAnsweredFor(key)),
-    (key, video) => setHeld({ slug: key, video: playable(video) }),
+    // As transitions: the answer may draw the whole page it heads, in slices of work rather than
+    // one long task.
+    (key) => fetchLiveVideo(key).finally(() => startTransition(() => setAnsweredFor(key))),
+    (key, video) => startTransition(() => setHeld({ slug: key, video: playable(video) })),
   );
   // Held for another slug, it is the previous station's: none for this one yet.
   return { video: held?.slug === slug ? held.video : undefined, answered: answeredFor === slug };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { useForegroundPoller } from '../lib/foregroundPoller';
 import { reduceMotion } from '../platform/reduceMotion';
@@ -40,8 +40,13 @@ export function useSponsorAds(slug: string): SponsorAds {
   useForegroundPoller(
     slug,
     ADS_RELOAD_MS,
-    (key) => fetchAds(key).finally(() => setAnsweredFor(key)),
-    (_key, ads) => setShown((previous) => ({ ads, position: 0, load: previous.load + 1 })),
+    // As transitions: the answer draws the part of the page it ends, in slices of work rather
+    // than one long task.
+    (key) => fetchAds(key).finally(() => startTransition(() => setAnsweredFor(key))),
+    (_key, ads) =>
+      startTransition(() =>
+        setShown((previous) => ({ ads, position: 0, load: previous.load + 1 })),
+      ),
   );
 
   // Asked once; a later change of the setting is not followed, a failed answer means off.

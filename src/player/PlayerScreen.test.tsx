@@ -175,6 +175,29 @@ describe('details', () => {
   });
 });
 
+describe('the first status', () => {
+  it('is waited for a moment, so the play button comes with it; a slow one leaves the spinner meanwhile', async () => {
+    const held: (() => void)[] = [];
+    server.answer((req, res) => {
+      const url = new URL(req.url, 'http://x');
+      const kind = url.pathname.split('/').pop()!;
+      if (kind === 'station') return json(res, 200, stations.sol);
+      if (kind === 'nowplaying') return void held.push(() => json(res, 200, nowPlaying));
+      return json(res, 200, { published: false });
+    });
+    render(<PlayerScreen slug="sol" />);
+    await header('Radio Sol');
+    const spinner = () => screen.queryByTestId('status-spinner', { includeHiddenElements: true });
+    expect(spinner()).toBeNull();
+    expect(screen.queryByLabelText('Reproducir la radio en vivo')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(spinner()).not.toBeNull();
+    held.forEach((reply) => reply());
+    expect(await screen.findByText('AL AIRE')).toBeTruthy();
+    expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
+  });
+});
+
 describe('from the copy on the device', () => {
   afterEach(() => jest.useRealTimers());
   // Today, so that the line gives the time alone.

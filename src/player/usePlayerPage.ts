@@ -64,6 +64,12 @@ function forSlug<T>(held: ForSlug<T> | undefined, slug: string): T | undefined {
 const ignore = () => {};
 /** How long a part of the page waits for the data it shows at most. */
 const FIRST_ANSWERS_WAIT_MS = 1500;
+/**
+ * How long the page under its header waits for the song on air at most. Nothing moves when the
+ * status replaces its spinner: the wait only spares drawing the page twice, once with the
+ * spinner and once with the status, when the status comes soon after the details.
+ */
+const FIRST_STATUS_WAIT_MS = 500;
 
 const fetchPublishedSchedule = async (slug: string) => {
   const schedule = await fetchSchedule(slug);
@@ -278,7 +284,12 @@ export function usePlayerPage(
 
   const statusPending = status === undefined && statusFailedFor !== slug;
   // The live video's banner heads the page: drawn after the rest, it would move all of it down.
-  const bodyShown = useSettled(videoAnswered, FIRST_ANSWERS_WAIT_MS);
+  const videoSettled = useSettled(videoAnswered, FIRST_ANSWERS_WAIT_MS);
+  // Drawn with its first status, the play button is usable in the pass that draws it: drawn
+  // with the spinner, a slow phone spent a second pass of the whole body (some 250 ms at 4×)
+  // before it could be pressed.
+  const statusSettled = useSettled(!statusPending, FIRST_STATUS_WAIT_MS);
+  const bodyShown = videoSettled && statusSettled;
   // The play button is drawn usable first, the part under it in a pass of its own: that part
   // holds most of the page's elements, and drawn with the button it held the button back by
   // some 100 ms on a slow phone. Below everything drawn, it moves nothing when it comes.
