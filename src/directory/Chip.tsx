@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { toggleState } from '../ui/a11y';
 import { BRAND } from '../ui/colors';
 
-interface Props {
+export interface ChipProps {
   readonly label: string;
   readonly active: boolean;
   /** What the chip chooses, handed to `onPress`. */
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** A filter that is on or off: a toggle button. */
-export const Chip = memo(function Chip({ label, active, value, onPress }: Props) {
+export const Chip = memo(function Chip({ label, active, value, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"

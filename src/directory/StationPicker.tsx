@@ -1,15 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/settings';
@@ -28,6 +19,7 @@ import { LanguageSheet } from './LanguageSheet';
 import { MiniPlayer } from './MiniPlayer';
 import { PromoCard } from './PromoCard';
 import { useStationRowHeight } from './rowHeight';
+import { type StationListHandle, StationList } from './StationList';
 import { StationRow } from './StationRow';
 import { type ListState, useDirectoryModel } from './useDirectoryModel';
 import { useRowFocus } from './useRowFocus';
@@ -44,7 +36,6 @@ export function StationPicker({ onSelect }: Props) {
   const texts = tDirectory(locale);
   const labels = tListening(locale);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   useEffect(() => {
     documentHead.setTitle(APP_NAME);
     documentHead.setLanguage(locale);
@@ -54,28 +45,17 @@ export function StationPicker({ onSelect }: Props) {
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
   const closeLanguage = useCallback(() => setLanguageOpen(false), []);
   useBackCloses(languageOpen ? ['language'] : [], () => setLanguageOpen(false));
-  // Every row has the same height, so the list knows where each one is, and how long it is,
-  // without drawing them: the header above the rows is measured once it is laid out.
   // Large text makes the rows taller, all alike.
-  const [headerHeight, setHeaderHeight] = useState(0);
   const rowHeight = useStationRowHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({
-      length: rowHeight,
-      offset: headerHeight + rowHeight * index,
-      index,
-    }),
-    [headerHeight, rowHeight],
-  );
   // Looked up for every row drawn; made once per favourites list, not once per draw.
   const favorites = useMemo(() => new Set(model.favorites), [model.favorites]);
   const data = state === 'ready' ? rows : EMPTY;
-  const list = useRef<FlatList<StationSummary>>(null);
+  const list = useRef<StationListHandle>(null);
   const search = useRef<TextInput>(null);
   const placeControl = useRowFocus(data, list, search);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: StationSummary; index: number }) => (
+  const renderRow = useCallback(
+    (item: StationSummary, index: number) => (
       <StationRow
         item={item}
         index={index}
@@ -98,17 +78,15 @@ export function StationPicker({ onSelect }: Props) {
   // The list draws the same elements again only when what they show has changed.
   const header = useMemo(
     () => (
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-        <DirectoryHeader
-          texts={texts}
-          locale={locale}
-          onLanguage={openLanguage}
-          onSearch={model.setSearch}
-          searchRef={search}
-          chips={chips}
-          count={count}
-        />
-      </View>
+      <DirectoryHeader
+        texts={texts}
+        locale={locale}
+        onLanguage={openLanguage}
+        onSearch={model.setSearch}
+        searchRef={search}
+        chips={chips}
+        count={count}
+      />
     ),
     [texts, locale, openLanguage, model.setSearch, chips, count],
   );
@@ -142,25 +120,14 @@ export function StationPicker({ onSelect }: Props) {
         line={texts.listOffline}
         maxWidth={layout.readingWidth}
       />
-      <FlatList
-        testID="station-list"
-        style={layout.listGutter(width)}
-        ref={list}
+      <StationList
+        listRef={list}
         data={data}
-        keyExtractor={layout.rowsByPlace ? positionOf : slugOf}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        // The list spans the window, so it scrolls wherever the pointer is; its rows keep
-        // the reading width in the middle.
-        contentContainerStyle={styles.content}
-        initialNumToRender={layout.listWindow.initialRows}
-        maxToRenderPerBatch={layout.listWindow.rowsPerBatch}
-        windowSize={layout.listWindow.windowSize}
-        scrollEventThrottle={layout.listWindow.scrollEventMs}
+        rowHeight={rowHeight}
+        renderRow={renderRow}
+        header={header}
+        empty={empty}
+        footer={footer}
       />
       <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet visible={languageOpen} onClose={closeLanguage} locale={locale} t={texts} />
@@ -169,12 +136,6 @@ export function StationPicker({ onSelect }: Props) {
 }
 
 const EMPTY: readonly StationSummary[] = [];
-// Rows are kept by their place in the list, not by station: a filter or a keystroke that
-// changes the matches gives the rows drawn new stations to show, where rows kept by station
-// were all taken down and their elements made anew.
-const positionOf = (_: StationSummary, index: number) => String(index);
-// On Android a reused row would keep TalkBack's focus while it shows another station.
-const slugOf = (station: StationSummary) => station.slug;
 
 function Body({
   state,
@@ -204,7 +165,6 @@ function Body({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND.bg },
-  content: { width: '100%', maxWidth: layout.readingWidth, alignSelf: 'center' },
   message: { marginTop: 32, alignItems: 'center', gap: 12, paddingHorizontal: 24 },
   messageText: { color: '#c7c9e0', fontSize: 15, textAlign: 'center' },
   retry: {

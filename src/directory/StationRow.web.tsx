@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { Thumbnail } from '../platform/thumbnail';
 import { BRAND } from '../ui/colors';
+import { BUTTON, LINES, ONE_LINE, TEXT, VIEW } from '../ui/webBaseStyles';
 import { stationMeta } from '../ui/stationMeta';
 import { touchArea } from '../ui/touchArea';
 import { useOneLineLimit } from '../ui/useOneLineLimit';
@@ -18,54 +19,6 @@ import type { RowControl } from './useRowFocus';
 const LOGO_SIDE = 48;
 /** The star (32) and the play button (40) with the gaps beside them. */
 const ACTIONS_WIDTH = 32 + 12 + 40;
-
-// What React Native Web gives every view and text before its own style (less what does
-// nothing here: list styles, decorations, the lines of a wrapping flex box).
-const VIEW: CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'rgba(0,0,0,0)',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
-const TEXT: CSSProperties = {
-  backgroundColor: 'rgba(0,0,0,0)',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-const ONE_LINE: CSSProperties = {
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  overflowWrap: 'normal',
-};
-const LINES: CSSProperties = {
-  display: '-webkit-box',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  WebkitBoxOrient: 'vertical',
-};
 
 /** The React Native style object of ../ui/touchArea as the page's. */
 const touch = (n: number, sides?: Parameters<typeof touchArea>[1]): CSSProperties =>
@@ -90,6 +43,7 @@ const CIRCLE: CSSProperties = {
   borderWidth: 1,
 };
 const STAR_SYMBOL: CSSProperties = { ...TEXT, color: '#7c7fa0', fontSize: 22 };
+const STAR_TOUCH = touch(8, { right: 6 });
 const css = {
   open: OPEN,
   pressed: { ...OPEN, backgroundColor: BRAND.card },
@@ -118,8 +72,17 @@ const css = {
   meta: { ...TEXT, ...ONE_LINE, color: '#8b8fb0', fontSize: 13, marginTop: 2, whiteSpace: 'pre' },
   // The star takes touches 8 points beyond it and the play button 6 beyond its circle;
   // between the two, 12 apart, each takes its half, so neither lies over the other.
-  starTouch: { ...BUTTON, ...touch(8, { right: 6 }), pointerEvents: 'auto' },
-  star: { ...VIEW, width: 32, alignItems: 'center', paddingTop: 4, paddingBottom: 4 },
+  // The star's box (32 wide, 4 above and below its symbol) is its button's, inside the touch
+  // area: the same layout, an element less in every row for the browser to lay out and paint.
+  star: {
+    ...BUTTON,
+    ...STAR_TOUCH,
+    pointerEvents: 'auto',
+    width: 32 + Number(STAR_TOUCH.paddingLeft) + Number(STAR_TOUCH.paddingRight),
+    alignItems: 'center',
+    paddingTop: Number(STAR_TOUCH.paddingTop) + 4,
+    paddingBottom: Number(STAR_TOUCH.paddingBottom) + 4,
+  },
   starSymbol: STAR_SYMBOL,
   favorite: { ...STAR_SYMBOL, color: '#fbbf24' },
   playTouch: { ...BUTTON, ...touch(6), pointerEvents: 'auto' },
@@ -143,12 +106,8 @@ function nameStyle(lines: number, playing: boolean): CSSProperties {
   }
   return style;
 }
-const heights = new Map<number, CSSProperties>();
-const rowStyle = (height: number) => {
-  let style = heights.get(height);
-  if (!style) heights.set(height, (style = { ...VIEW, height }));
-  return style;
-};
+// Placed by itself in the list's box (./StationList.web.tsx), at its place's offset.
+const ROW: CSSProperties = { ...VIEW, position: 'absolute', left: 0, right: 0 };
 
 /** Pressed while a pointer or the keys that press it are down on it, as a pressable is. */
 function usePressed() {
@@ -196,7 +155,7 @@ export const StationRow = memo(function StationRow({
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
-    <div style={rowStyle(height)}>
+    <div style={{ ...ROW, top: index * height, height }}>
       <button
         ref={openAt}
         type="button"
@@ -238,12 +197,10 @@ export const StationRow = memo(function StationRow({
           aria-label={`${isFav ? t.removeFavorite : t.addFavorite} · ${item.name}`}
           aria-pressed={isFav}
           onClick={() => onFavorite(item.slug)}
-          style={css.starTouch}
+          style={css.star}
         >
-          <div style={css.star}>
-            <div dir="auto" style={isFav ? css.favorite : css.starSymbol}>
-              {isFav ? '★' : '☆'}
-            </div>
+          <div dir="auto" style={isFav ? css.favorite : css.starSymbol}>
+            {isFav ? '★' : '☆'}
           </div>
         </button>
         <button

@@ -49,16 +49,18 @@ export const layout = {
   // One line is drawn with `nowrap`, which folds a run of spaces into one; `pre` does not
   // wrap either, and keeps them.
   keepSpaces: { whiteSpace: 'pre' } as TextStyle,
-  // The keyboard's focus follows a station to its new row (useRowFocus).
+  // The keyboard's focus follows a station to its new row (useRowFocus). The directory's own
+  // list for the browser (StationList.web) keys its rows by place.
   rowsByPlace: true,
   // Half a screen ahead on either side, and the first rows always: a keystroke that changes
   // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
-  // scroll in time; a phone's fling is what a wider window is for. A batch fills a window up
-  // to some 1 400 px tall: the list adds rows a batch at a time, 50 ms apart, and at the end of
-  // the list it draws only a batch past the first row that shows, so with batches smaller than
-  // the window a jump to the end showed its last rows some 100 ms late. The scroll
-  // position is read once a frame: one read within the throttle is dropped until the scroll
-  // ends, 100 ms later, so the rows of where a drag stops came that late too.
+  // scroll in time; a phone's fling is what a wider window is for. For React Native's list, a
+  // batch fills a window up to some 1 400 px tall: it adds rows a batch at a time, 50 ms apart,
+  // and at the end of the list it draws only a batch past the first row that shows, so with
+  // batches smaller than the window a jump to the end showed its last rows some 100 ms late;
+  // and its scroll position is read once a frame: one read within the throttle is dropped
+  // until the scroll ends, 100 ms later. The directory's list for the browser draws its whole
+  // window at every scroll event, in the scroll's frame.
   listWindow: { initialRows: 14, windowSize: 2, rowsPerBatch: 20, scrollEventMs: 16 },
   sideScroll(node) {
     if (!(node instanceof HTMLElement)) return () => {};

@@ -1,0 +1,45 @@
+import { type CSSProperties, memo } from 'react';
+
+import { BRAND } from '../ui/colors';
+import { BUTTON, ONE_LINE, TEXT } from '../ui/webBaseStyles';
+import type { ChipProps } from './Chip';
+
+// The browser's chip: the button and label ./Chip.tsx draws through React Native Web, written
+// as the page's own elements. A chip pressed redraws the chip it turns on and the one it turns
+// off, and React Native Web's pressable and text were most of that redraw.
+
+const CHIP: CSSProperties = {
+  ...BUTTON,
+  paddingLeft: 14,
+  paddingRight: 14,
+  paddingTop: 7,
+  paddingBottom: 7,
+  borderRadius: 999,
+  borderWidth: 1,
+  borderColor: BRAND.border,
+  backgroundColor: BRAND.card,
+};
+const LABEL: CSSProperties = { ...TEXT, ...ONE_LINE, color: '#c7c9e0', fontSize: 13 };
+const css = {
+  chip: CHIP,
+  active: { ...CHIP, backgroundColor: BRAND.indigo, borderColor: BRAND.indigo },
+  label: LABEL,
+  activeLabel: { ...LABEL, color: '#fff' },
+} satisfies Record<string, CSSProperties>;
+
+/** A filter that is on or off: a toggle button. */
+export const Chip = memo(function Chip({ label, active, value, onPress }: ChipProps) {
+  return (
+    <button
+      type="button"
+      role="button"
+      aria-pressed={active}
+      onClick={() => onPress(value)}
+      style={active ? css.active : css.chip}
+    >
+      <div dir="auto" style={active ? css.activeLabel : css.label}>
+        {label}
+      </div>
+    </button>
+  );
+});

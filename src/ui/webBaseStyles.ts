@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+
+// What React Native Web gives every view and text before its own style (less what does nothing
+// here: list styles, decorations, the lines of a wrapping flex box), for the page's own elements
+// that stand in for its views and texts where a redraw's cost counts.
+export const VIEW: CSSProperties = {
+  alignItems: 'stretch',
+  backgroundColor: 'rgba(0,0,0,0)',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+export const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
+export const TEXT: CSSProperties = {
+  backgroundColor: 'rgba(0,0,0,0)',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+export const ONE_LINE: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  overflowWrap: 'normal',
+};
+export const LINES: CSSProperties = {
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+  WebkitBoxOrient: 'vertical',
+};
