@@ -87,3 +87,37 @@ for (const [whose, chosen, lang] of [
     expect(asked.map((r) => r.query.lang)).toEqual([lang]);
   });
 }
+
+// On a slow phone the list's reply is in well before the app's script has come and run: the
+// page has read it, and the app's first draw is the list, with no spinner drawn before it.
+test('the first draw is the list when its reply came before the app started', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      (window as unknown as { firstDraw: number }).firstDraw = document.querySelectorAll(
+        '[data-testid="station-name"]',
+      ).length;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const listRead = page
+    .waitForResponse((reply) => new URL(reply.url()).pathname === '/api/public/stations')
+    .then((reply) => reply.finished());
+  await page.route(/\/_expo\/static\/js\/web\/index-\w+\.js$/, async (route) => {
+    await listRead;
+    // The page reads the reply in a task of its own once it is in.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('station-name').first()).toBeVisible();
+  const firstDraw = await page.evaluate(
+    () => (window as unknown as { firstDraw: number }).firstDraw,
+  );
+  expect(firstDraw).toBeGreaterThan(0);
+  expect((await service.requests('/api/public/stations')).length).toBe(1);
+});

@@ -7,6 +7,7 @@ const API = 'https://api.example';
 interface Started {
   url: string;
   headers: Record<string, string>;
+  answer?: { status: number; body: string };
 }
 
 /** What the last run left for the app to take. */
@@ -23,6 +24,8 @@ function run(
     languages?: string[];
     language?: string;
     now?: number;
+    /** The service's reply to every request, if it gives one. */
+    reply?: () => Response;
   } = {},
 ): Started[] {
   const started: Started[] = [];
@@ -47,7 +50,7 @@ function run(
     },
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       started.push({ url, headers: init.headers });
-      return Promise.resolve();
+      return Promise.resolve(page.reply?.());
     },
   });
   left = window.__temboraEarly ?? [];
@@ -102,6 +105,49 @@ describe('the directory page asks for the list in the language the app will use'
 
   it('asks for nothing at an address whose slug does not decode', () => {
     expect(run(script, { path: '/radio/%E0%A4%A', languages: ['es'] })).toEqual([]);
+  });
+});
+
+describe("the directory page reads the list's reply when it says it is short", () => {
+  const script = earlyRequestScript(API, { kind: 'directory' });
+  const reply = (body: string, headers: Record<string, string>, status = 200) =>
+    new Response(body, { status, headers });
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it.each<[string, Record<string, string>, number, boolean]>([
+    ['a short reply', { 'content-length': '20' }, 200, true],
+    ['a failed one, whose status goes with it', { 'content-length': '20' }, 503, true],
+    ['not one longer than a first draw parses', { 'content-length': '200001' }, 200, false],
+    ['not one that does not say its length', {}, 200, false],
+  ])('%s', async (_, headers, status, read) => {
+    run(script, { languages: ['es'], reply: () => reply('{"stations":[{}]}', headers, status) });
+    await settled();
+    expect(left[0]!.answer).toEqual(read ? { status, body: '{"stations":[{}]}' } : undefined);
+  });
+
+  it("leaves the reply's own body for the app, unread", async () => {
+    let answered: Response | undefined;
+    run(script, {
+      languages: ['es'],
+      reply: () => (answered = reply('{"stations":[]}', { 'content-length': '15' })),
+    });
+    await settled();
+    expect(answered!.bodyUsed).toBe(false);
+    expect(await answered!.text()).toBe('{"stations":[]}');
+  });
+
+  it('reads nothing of a station page', async () => {
+    run(earlyRequestScript(API, { kind: 'station', slug: 'la-voz' }), {
+      reply: () => reply('{}', { 'content-length': '2' }),
+    });
+    await settled();
+    expect(left.map((early) => early.answer)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

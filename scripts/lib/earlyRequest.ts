@@ -10,6 +10,7 @@ import {
   nowPlayingPath,
   schedulePath,
   STATION_HEADERS,
+  FIRST_DRAW_CHARS,
   stationPath,
   stationsPath,
   videoPath,
@@ -29,6 +30,11 @@ interface Ask {
   readonly headers: Readonly<Record<string, string>>;
   /** Sent with the time of asking, as the app sends it, and named without it. */
   readonly timed?: true;
+  /**
+   * Read to its end as it comes, when it says it is short enough, so that the app's first draw
+   * can use it at once.
+   */
+  readonly read?: true;
 }
 
 function asksFor(apiUrl: string, screen: FirstScreen): Ask[] {
@@ -37,6 +43,7 @@ function asksFor(apiUrl: string, screen: FirstScreen): Ask[] {
       {
         urls: Object.fromEntries(LOCALES.map((lang) => [lang, apiUrl + stationsPath(lang)])),
         headers: {},
+        read: true,
       },
     ];
   }
@@ -77,15 +84,19 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
     station,
     ASKED_AT,
     screen.kind === 'directory',
+    FIRST_DRAW_CHARS,
   ]
     .map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
     .join(',');
+  // A reply the app's first draw can use is read here, from a copy of its body, and left with
+  // its status (the app lets the reply's own body go unread); a long one, or one that does not
+  // say its length, is left for the app to read in slices.
   // The directory's list also sorts its chips by the device's collator, whose rules take some
   // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
   // they are loaded when the app makes its own for the list's first draw. A station's address
   // draws no list, so it leaves them.
   const address = STATION_ADDRESS.replace(/\//g, '\\/');
-  return `(function(asks,fallback,key,station,timedBy,collate){try{
+  return `(function(asks,fallback,key,station,timedBy,collate,readUpTo){try{
 var at=station&&/^${address}([^\\/?#]+)/i.exec(location.pathname);
 if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed}})}
 else if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
@@ -97,7 +108,10 @@ var own=function(code){return typeof code==="string"&&Object.prototype.hasOwnPro
 var url=ask.urls[own(chosen)||own(tag)||own(fallback)||""];
 var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
-pending.push({url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}});
+var early={url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}};
+if(ask.read)reply.then(function(r){var length=r.headers.get("content-length");
+if(length!==null&&+length<=readUpTo)return r.clone().text().then(function(body){early.answer={status:r.status,body:body}})}).catch(function(){});
+pending.push(early);
 });
 }catch(e){}})(${args});`;
 }

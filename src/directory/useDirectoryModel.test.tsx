@@ -4,10 +4,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
 import { fakeCopyFiles } from '../platform/copies/fake';
+import { fakeEarlyReplies } from '../platform/earlyReply/fake';
+import { EARLY_MAX_AGE_MS } from '../platform/earlyReply/takeEarly';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copiesKept, copyKey, keepCopy } from '../service/copyStore';
-import { setLocalePref } from '../state/prefs';
+import { FIRST_DRAW_CHARS, stationsPath } from '../service/paths';
+import { setLocalePref, toggleFavorite } from '../state/prefs';
 import { FIRST_RECONNECT_WITHIN_MS } from '../lib/reconnectWait';
 import { json, startLocalServer } from '../test/localServer';
 import { fakeTimersBesideRealIo, untilReal } from '../test/untilReal';
@@ -179,5 +182,70 @@ describe('starting from the copy on the device', () => {
     act(() => fakeNetwork.set(true));
     await waitFor(() => expect(loads()).toBeGreaterThan(1));
     expect(fakeAudio.calls).toEqual([]);
+  });
+});
+
+describe("the page's own request, answered before the first draw", () => {
+  const directory = (...slugs: string[]) =>
+    JSON.stringify({ stations: slugs.map((slug) => ({ slug, name: slug })) });
+  const answer = (body: string, status = 200, lang = 'es') =>
+    fakeEarlyReplies.answered(server.origin + stationsPath(lang), { status, body });
+  /** The model's states, render by render, from the first. */
+  function start() {
+    const states: string[] = [];
+    const hook = renderHook(() => {
+      const model = useDirectoryModel();
+      states.push(model.state);
+      return model;
+    });
+    return { ...hook, states };
+  }
+  const slugs = (model: { rows: readonly { slug: string }[] }) => model.rows.map((s) => s.slug);
+
+  it('is the first draw: the list, favourites first, kept on the device, and asked for no more', async () => {
+    const early = answer(directory('a', 'b', 'c'));
+    act(() => toggleFavorite('c'));
+    const { result, states } = start();
+    expect(states[0]).toBe('ready');
+    expect(slugs(result.current)).toEqual(['c', 'a', 'b']);
+    expect(early.aborted()).toBe(true);
+    await copiesKept();
+    expect(fakeCopyFiles.data.get(copyKey.stations('es'))).toContain('"slug":"b"');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(loads()).toBe(0);
+    act(() => toggleFavorite('c'));
+    // A retry, or another language, asks the service.
+    act(() => result.current.load());
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    expect(loads()).toBe(1);
+  });
+
+  it.each<[string, () => void, string[], number]>([
+    // The service's answer, though it is not the list: no second question.
+    ['a failed status shows the failed state', () => answer('{}', 503), [], 0],
+    ['a reply that is no directory fails as it would later', () => answer('{"stations":'), [], 0],
+    [
+      'a long reply is read in slices after a first draw without it',
+      () => answer(directory(...Array.from({ length: FIRST_DRAW_CHARS / 20 }, (_, i) => `s${i}`))),
+      ['s0', 's1'],
+      0,
+    ],
+    ['another language is not taken', () => answer(directory('a'), 200, 'pt'), ['es-1'], 1],
+    [
+      'one too old is asked for again',
+      () => {
+        answer(directory('a'));
+        fakeEarlyReplies.now = EARLY_MAX_AGE_MS + 1;
+      },
+      ['es-1'],
+      1,
+    ],
+  ])('%s', async (_, arrange, first, asked) => {
+    arrange();
+    const { result, states } = start();
+    expect(states[0]).toBe('loading');
+    if (first.length === 0) await waitFor(() => expect(result.current.state).toBe('failed'));
+    else await waitFor(() => expect(slugs(result.current).slice(0, 2)).toEqual(first));
+    expect(loads()).toBe(asked);
   });
 });

@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { markFirstScreenShown } from '../app/firstScreenShown';
 import { tListening, useAppLocale } from '../i18n';
@@ -9,7 +17,7 @@ import { toast } from '../platform/toast';
 import { playStation, stopPlayback, useLoadingSlug, usePlayingSlug } from '../playback/controller';
 import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
-import { copiedStations, fetchStations } from '../service/client';
+import { answeredStations, copiedStations, fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
 import type { ChipFilters } from './DirectoryHeader';
@@ -32,8 +40,14 @@ export function useDirectoryModel() {
   const playingSlug = usePlayingSlug();
   const waitingSlug = useLoadingSlug();
   // The list shown, with its language and when it was fetched: a reply of this run, or the
-  // copy kept on the device, drawn at once while the reply is on its way.
-  const [list, setList] = useState<ShownList>();
+  // copy kept on the device, drawn at once while the reply is on its way. When the page's own
+  // request has its answer in by the time the screen is first drawn, that draw is the list:
+  // not a spinner, then the list one more render, commit and layout later.
+  const [answered] = useState(() => {
+    const reply = answeredStations(locale);
+    return reply && { locale, stations: reply.stations, fetchedAt: Date.now() };
+  });
+  const [list, setList] = useState<ShownList | undefined>(answered);
   // Each load has a key; the failed flag belongs to the load that failed, so a new load
   // (a new language or a retry) starts with it cleared. A language can come back with the key
   // of a load that failed before, so a success clears the flag too.
@@ -45,7 +59,10 @@ export function useDirectoryModel() {
   // The language whose last load failed while its list shows: the list is what the app knew.
   const [offlineFor, setOfflineFor] = useState<string>();
   // The key of the last load that ended, well or not.
-  const [endedLoad, setEndedLoad] = useState<string>();
+  const firstLoad = `${locale}#0`;
+  const [endedLoad, setEndedLoad] = useState(answered && firstLoad);
+  // The load the page's answer stands for, which asks for nothing more.
+  const answeredLoad = useRef(answered && firstLoad);
   const [search, setSearch] = useState('');
   const [genre, setGenre] = useState<string | null>(null);
   const [country, setCountry] = useState<string | null>(null);
@@ -57,6 +74,10 @@ export function useDirectoryModel() {
   // Read in the effect without making it one of its inputs: a list just shown is no new load.
   const shownLocale = useEffectEvent(() => list?.locale);
   useEffect(() => {
+    if (answeredLoad.current === loadKey) {
+      answeredLoad.current = undefined;
+      return;
+    }
     // A reply to a load the screen has since left (another language, a retry) or that comes
     // after the screen is gone is dropped: it would show a list in the wrong language.
     let wanted = true;

@@ -2,10 +2,11 @@ import { API_URL } from '../config/settings';
 import { encodeComponent } from '../lib/encodeComponent';
 import { copyKey, keepCopy, readCopy } from './copyStore';
 import { type Identifier, objectOrNone } from './fields';
-import { JSON_HEADERS, request } from './http';
+import { answered, JSON_HEADERS, request } from './http';
 import {
   adsPath,
   askedAt,
+  FIRST_DRAW_CHARS,
   nowPlayingPath,
   schedulePath,
   STATION_HEADERS,
@@ -13,7 +14,7 @@ import {
   stationsPath,
   videoPath,
 } from './paths';
-import { parseStationsReply } from './stationsReply';
+import { parseStationsReply, wholeStationsReply } from './stationsReply';
 import {
   readAds,
   readEpisodes,
@@ -131,6 +132,26 @@ export async function fetchStations(lang = 'es'): Promise<StationsReply> {
   const reply = await parseStationsReply(text);
   void keepCopy(copyKey.stations(lang), text, Date.now());
   return reply;
+}
+
+/**
+ * The directory in this language, when the page asked for it and has its whole answer already
+ * (a 2xx reply that reads as a directory) and it is short enough to parse in one slice: then the
+ * first draw can be the list. Otherwise nothing is taken, and `fetchStations` takes the page's
+ * request as usual (a failed status or a broken reply fails there, as a reply of its own would).
+ */
+export function answeredStations(lang = 'es'): StationsReply | undefined {
+  return answered(API_URL + stationsPath(lang), {}, ({ ok, body }) => {
+    if (!ok || body.length > FIRST_DRAW_CHARS) return undefined;
+    let reply: StationsReply;
+    try {
+      reply = wholeStationsReply(body);
+    } catch {
+      return undefined;
+    }
+    void keepCopy(copyKey.stations(lang), body, Date.now());
+    return reply;
+  });
 }
 
 /** The directory kept on the device for a language, read as a reply is; none if it does not read. */

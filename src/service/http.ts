@@ -92,3 +92,24 @@ export async function request(url: string, exchange: Exchange = {}): Promise<Rep
     clearTimeout(timer);
   }
 }
+
+/**
+ * What the page's own GET for this URL and these headers answered, when the page has read it to
+ * its end already: `read` makes of it what the caller wants, now, in the same task. The request
+ * is taken (once, as `request` would take it) only if `read` gives something; otherwise it is
+ * left for `request`, which then treats its answer as it treats any other.
+ */
+export function answered<T>(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  read: (reply: Required<Reply>) => T | undefined,
+): T | undefined {
+  const answer = earlyReplies.peek(url, headers);
+  if (!answer) return undefined;
+  const { status, body } = answer;
+  const value = read({ status, ok: status >= 200 && status < 300, body });
+  if (value === undefined) return undefined;
+  // The page read a copy of the body; the reply's own is never read, so it is let go.
+  earlyReplies.take(url, headers)?.abort();
+  return value;
+}

@@ -6,6 +6,15 @@ import { encodeComponent } from '../lib/encodeComponent';
 /** The directory in a language. */
 export const stationsPath = (lang: string) => `/api/public/stations?lang=${encodeComponent(lang)}`;
 
+/**
+ * A directory reply no longer than this (in characters; its length in bytes, as the page sees
+ * it before reading) is read by the page as it comes, and parsed in the task of the first draw,
+ * which then draws the list itself: a few milliseconds of a slow phone, as one slice of the
+ * sliced parse is. A longer one (the demo's 50 000 stations are some 14 MB) is read in slices,
+ * after a first draw without it.
+ */
+export const FIRST_DRAW_CHARS = 200_000;
+
 /** A station's details. */
 export const stationPath = (slug: string) => `/api/public/station?slug=${encodeComponent(slug)}`;
 

@@ -36,7 +36,7 @@ function edgeFrom(text: string, at: number): { close: number; open: number } | u
  */
 export async function parseStationsReply(text: string): Promise<StationsReply> {
   const opening = OPENING.exec(text);
-  if (!opening) return whole(text);
+  if (!opening) return wholeStationsReply(text);
   const stations: StationSummary[] = [];
   let from = opening[0].length;
   for (;;) {
@@ -59,7 +59,8 @@ export async function parseStationsReply(text: string): Promise<StationsReply> {
   return { stations: stations.length === 0 ? rest : stations.concat(rest) };
 }
 
-function whole(text: string): StationsReply {
+/** The JSON text of a directory reply parsed in one piece, as `parseStationsReply` reads it. */
+export function wholeStationsReply(text: string): StationsReply {
   const reply: unknown = JSON.parse(text);
   // A null reply is no directory at all, unlike a reply that lists no stations.
   if (reply === null) throw new Error('empty reply');

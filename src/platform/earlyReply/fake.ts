@@ -1,5 +1,5 @@
-import { takeEarly } from './takeEarly';
-import type { EarlyReplies, EarlyRequest } from './types';
+import { peekEarly, takeEarly } from './takeEarly';
+import type { EarlyAnswer, EarlyReplies, EarlyRequest } from './types';
 
 // As the page does: requests left for the app to take, on a clock the test sets.
 export const fakeEarlyReplies = {
@@ -23,10 +23,36 @@ export const fakeEarlyReplies = {
     this.pending.push(early);
     return early;
   },
+  /**
+   * A request the page started at `at` and has read to its end already, as the page does for
+   * the directory's list: its answer is at hand, and its reply gives the same.
+   */
+  answered(
+    url: string,
+    answer: EarlyAnswer,
+    headers: Readonly<Record<string, string>> = {},
+    at = 0,
+  ) {
+    let aborted = false;
+    const early = {
+      url,
+      headers,
+      at,
+      answer,
+      reply: Promise.resolve(new Response(answer.body, { status: answer.status })),
+      abort: () => {
+        aborted = true;
+      },
+      aborted: () => aborted,
+    };
+    this.pending.push(early);
+    return early;
+  },
 };
 
 export const earlyReplies = {
   take: (url, headers) => takeEarly(fakeEarlyReplies.pending, url, headers, fakeEarlyReplies.now),
+  peek: (url, headers) => peekEarly(fakeEarlyReplies.pending, url, headers, fakeEarlyReplies.now),
 } satisfies EarlyReplies;
 
 export function resetFake(): void {

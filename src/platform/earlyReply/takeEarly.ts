@@ -1,4 +1,4 @@
-import type { EarlyRequest } from './types';
+import type { EarlyAnswer, EarlyRequest } from './types';
 
 /**
  * A request started this long before the app asks stands for the app's own no longer: the app
@@ -12,6 +12,14 @@ function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<str
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
+function indexOf(
+  pending: readonly EarlyRequest[],
+  url: string,
+  headers: Readonly<Record<string, string>>,
+): number {
+  return pending.findIndex((r) => r.url === url && sameHeaders(r.headers, headers));
+}
+
 /**
  * Takes out of `pending` the request for this URL with these headers. One too old is taken
  * out and stopped but not handed over, so the caller asks again.
@@ -22,10 +30,21 @@ export function takeEarly(
   headers: Readonly<Record<string, string>>,
   now: number,
 ): EarlyRequest | undefined {
-  const index = pending.findIndex((r) => r.url === url && sameHeaders(r.headers, headers));
+  const index = indexOf(pending, url, headers);
   if (index < 0) return undefined;
   const [early] = pending.splice(index, 1);
   if (now - early!.at <= EARLY_MAX_AGE_MS) return early;
   early!.abort();
   return undefined;
+}
+
+/** The answer `takeEarly` would hand over now, if the page has read it; nothing is taken. */
+export function peekEarly(
+  pending: readonly EarlyRequest[],
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  now: number,
+): EarlyAnswer | undefined {
+  const early = pending[indexOf(pending, url, headers)];
+  return early && now - early.at <= EARLY_MAX_AGE_MS ? early.answer : undefined;
 }
