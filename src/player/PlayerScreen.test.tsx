@@ -270,6 +270,9 @@ describe('from the copy on the device', () => {
     expect(count('station')).toBe(2);
     act(() => fakeLifecycle.set('active'));
     await act(() => jest.advanceTimersByTimeAsync(0));
+    // Waited for, since a loaded machine may take longer than a settle to carry it; then not
+    // followed by a second one.
+    await untilReal(() => expect(count('station')).toBe(3));
     await settleReal();
     expect(count('station')).toBe(3);
     failing.clear();
