@@ -38,6 +38,7 @@ function run(
     navigator: { languages: page.languages, language: page.language },
     performance: { now: () => 12 },
     AbortController,
+    TextDecoder,
     Date: { now: () => page.now ?? 0 },
     setTimeout: (run: () => void) => run(),
     Intl: {
@@ -108,21 +109,59 @@ describe('the directory page asks for the list in the language the app will use'
   });
 });
 
-describe("the directory page reads the list's reply when it says it is short", () => {
+describe("the directory page reads the list's reply when it is short enough for the first draw", () => {
   const script = earlyRequestScript(API, { kind: 'directory' });
   const reply = (body: string, headers: Record<string, string>, status = 200) =>
     new Response(body, { status, headers });
   const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+  // The app's own limit, in characters (FIRST_DRAW_CHARS).
+  const limit = 200_000;
 
-  it.each<[string, Record<string, string>, number, boolean]>([
-    ['a short reply', { 'content-length': '20' }, 200, true],
-    ['a failed one, whose status goes with it', { 'content-length': '20' }, 503, true],
-    ['not one longer than a first draw parses', { 'content-length': '200001' }, 200, false],
-    ['not one that does not say its length', {}, 200, false],
-  ])('%s', async (_, headers, status, read) => {
-    run(script, { languages: ['es'], reply: () => reply('{"stations":[{}]}', headers, status) });
+  it.each<[string, string, Record<string, string>, number, boolean]>([
+    ['a short reply', '{"stations":[{}]}', { 'content-length': '17' }, 200, true],
+    ['a failed one, whose status goes with it', '{"stations":[{}]}', {}, 503, true],
+    ['one that does not say its length', '{"stations":[{}]}', {}, 200, true],
+    ['one exactly as long as a first draw parses', 'x'.repeat(limit), {}, 200, true],
+    // Two bytes a character: counted as the app counts, it is short enough.
+    ['one whose text has fewer characters than bytes', 'é'.repeat(limit), {}, 200, true],
+    ['not one longer than a first draw parses', 'x'.repeat(limit + 1), {}, 200, false],
+    // Compressed, as a host sends it: its length is that of the bytes on the wire.
+    [
+      'not a long one whose Content-Length is short',
+      'x'.repeat(limit * 10),
+      { 'content-length': '20000' },
+      200,
+      false,
+    ],
+  ])('%s', async (_, body, headers, status, read) => {
+    run(script, { languages: ['es'], reply: () => reply(body, headers, status) });
     await settled();
-    expect(left[0]!.answer).toEqual(read ? { status, body: '{"stations":[{}]}' } : undefined);
+    expect(left[0]!.answer).toEqual(read ? { status, body } : undefined);
+  });
+
+  it('gives the copy up once it has more than a first draw parses, and the app reads it all', async () => {
+    const chunk = new TextEncoder().encode('x'.repeat(65_536));
+    const chunks = 40;
+    let pulled = 0;
+    let answered: Response | undefined;
+    run(script, {
+      languages: ['es'],
+      reply: () =>
+        (answered = new Response(
+          new ReadableStream<Uint8Array>({
+            pull(controller) {
+              pulled += 1;
+              if (pulled > chunks) controller.close();
+              else controller.enqueue(chunk);
+            },
+          }),
+        )),
+    });
+    await settled();
+    expect(left[0]!.answer).toBeUndefined();
+    // Four chunks pass the limit; the stream reads a chunk or two ahead of its reader.
+    expect(pulled).toBeLessThan(8);
+    expect((await answered!.text()).length).toBe(chunks * chunk.length);
   });
 
   it("leaves the reply's own body for the app, unread", async () => {

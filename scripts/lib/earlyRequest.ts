@@ -31,8 +31,8 @@ interface Ask {
   /** Sent with the time of asking, as the app sends it, and named without it. */
   readonly timed?: true;
   /**
-   * Read to its end as it comes, when it says it is short enough, so that the app's first draw
-   * can use it at once.
+   * Read to its end as it comes, unless it runs longer than the app's first draw takes, so that
+   * the first draw can use it at once.
    */
   readonly read?: true;
 }
@@ -89,8 +89,11 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
     .map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
     .join(',');
   // A reply the app's first draw can use is read here, from a copy of its body, and left with
-  // its status (the app lets the reply's own body go unread); a long one, or one that does not
-  // say its length, is left for the app to read in slices.
+  // its status (the app lets the reply's own body go unread); a long one is left for the app to
+  // read in slices. Long is the app's own measure, in characters of text: the reply's
+  // Content-Length, where it has one, counts the bytes sent, compressed by most hosts, and a
+  // list ten times too long for the first draw said it was short enough. The copy is given up
+  // as soon as it has more than the app would take.
   // The directory's list also sorts its chips by the device's collator, whose rules take some
   // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
   // they are loaded when the app makes its own for the list's first draw. A station's address
@@ -109,8 +112,12 @@ var url=ask.urls[own(chosen)||own(tag)||own(fallback)||""];
 var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
 var early={url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}};
-if(ask.read)reply.then(function(r){var length=r.headers.get("content-length");
-if(length!==null&&+length<=readUpTo)return r.clone().text().then(function(body){early.answer={status:r.status,body:body}})}).catch(function(){});
+if(ask.read)reply.then(function(r){var body=r.clone().body;if(!body)return;
+var reader=body.getReader(),decoder=new TextDecoder(),text="";
+var step=function(part){if(part.done){text+=decoder.decode();if(text.length<=readUpTo)early.answer={status:r.status,body:text};return}
+text+=decoder.decode(part.value,{stream:true});
+return text.length>readUpTo?reader.cancel():reader.read().then(step)};
+return reader.read().then(step)}).catch(function(){});
 pending.push(early);
 });
 }catch(e){}})(${args});`;
