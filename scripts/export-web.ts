@@ -10,6 +10,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
 import { resolveSettings } from '../src/config/resolveSettings';
+import { withContentNamedFavicon } from './lib/contentNamedFavicon';
 import { earlyRequestScript, type FirstScreen, withEarlyRequest } from './lib/earlyRequest';
 import { writeServiceWorker } from './lib/serviceWorker';
 import { webManifest } from './lib/webManifest';
@@ -43,10 +44,11 @@ const early: FirstScreen | undefined = settings.BRANDED_MULTI
     ? { kind: 'station', slug: settings.CONFIGURED_SLUG }
     : { kind: 'directory' };
 const page = join(resolve(root, out), 'index.html');
-if (early) {
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, withEarlyRequest(html, earlyRequestScript(settings.API_URL, early)));
-}
+const html = withContentNamedFavicon(resolve(root, out), readFileSync(page, 'utf8'));
+writeFileSync(
+  page,
+  early ? withEarlyRequest(html, earlyRequestScript(settings.API_URL, early)) : html,
+);
 writeFileSync(
   join(resolve(root, out), 'manifest.webmanifest'),
   `${JSON.stringify(webManifest(config), null, 2)}\n`,

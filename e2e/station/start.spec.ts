@@ -45,3 +45,22 @@ test("the station's first answers are asked for once, by the page itself before 
     expect(asked.map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
   }
 });
+
+test("the favicon comes over the network once, though the page shows its station's address as it starts", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const fetched: string[] = [];
+  cdp.on('Network.responseReceived', ({ response }) => {
+    if (response.url.includes('/icons/favicon') && !response.fromDiskCache) {
+      fetched.push(new URL(response.url).pathname);
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
+  await expect(page).toHaveURL(/\/radio\/sao-paulo-fm$/);
+  // The browser asks for it again for the new address, from its cache.
+  await page.waitForTimeout(500);
+  expect(fetched).toEqual([expect.stringMatching(/^\/icons\/favicon-48\.[0-9a-f]{32}\.png$/)]);
+});

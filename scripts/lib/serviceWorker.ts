@@ -23,8 +23,10 @@ export async function writeServiceWorker(
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
     swDest: join(out, SERVICE_WORKER_FILE),
-    // Scripts and pictures under /_expo and /assets are named by their content: no cache buster.
-    dontCacheBustURLsMatching: /^(?:_expo|assets)\//,
+    // Scripts and pictures under /_expo and /assets are named by their content, and so is the
+    // favicon: no cache buster, and the browser's copy of each does (the host caches them for
+    // good), where a buster would fetch each again.
+    dontCacheBustURLsMatching: /^(?:_expo|assets)\/|[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A station page's own address (/radio/<slug>) opens the shell from the cache too.
     navigateFallback: '/index.html',
