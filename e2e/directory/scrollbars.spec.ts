@@ -1,22 +1,9 @@
 // The directory on a desktop browser, whose scroll bars take room: the browser tests' Chromium
 // hides them unless told not to.
-import { expect, test as base } from '../fixtures';
+import { expect } from '../fixtures';
 import { stationRow } from '../page';
-
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        ignoreDefaultArgs: [...asList(launchOptions.ignoreDefaultArgs), '--hide-scrollbars'],
-      }),
-    { scope: 'worker' },
-  ],
-});
-
-function asList(value: boolean | string[] | undefined): string[] {
-  return Array.isArray(value) ? value : [];
-}
+import { sidewaysMoves, test, watchMoves } from '../scrollBars';
+import { stationPageScrollBar } from '../stationPageScrollBar';
 
 test.describe('on a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -24,22 +11,7 @@ test.describe('on a desktop window', () => {
   test('nothing moves sideways as the list comes, grows past the window or shrinks under it', async ({
     page,
   }) => {
-    // Every element the browser saw shift, with where it was and where it went.
-    await page.addInitScript(() => {
-      const moves: { from: number[]; to: number[] }[] = [];
-      Object.assign(window, { __moves: moves });
-      type Rect = { x: number; y: number; width: number; height: number };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          const { sources } = entry as unknown as {
-            sources: { previousRect: Rect; currentRect: Rect }[];
-          };
-          for (const { previousRect: a, currentRect: b } of sources) {
-            moves.push({ from: [a.x, a.width], to: [b.x, b.width] });
-          }
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchMoves(page);
     const search = page.getByPlaceholder('Buscar emisora, país o género…');
     const across = async () => (await search.boundingBox())!.x;
     await page.goto('/');
@@ -67,14 +39,47 @@ test.describe('on a desktop window', () => {
     // (rows and the promotional card moving up and down as the list changes), nothing moved
     // sideways or changed its width.
     await page.waitForTimeout(500);
-    const moves = await page.evaluate(
-      () => (window as unknown as { __moves: { from: number[]; to: number[] }[] }).__moves,
-    );
-    expect(moves.length).toBeGreaterThan(0);
-    const sideways = moves.filter(
-      ({ from, to }) => from[1]! > 0 && to[1]! > 0 && (from[0] !== to[0] || from[1] !== to[1]),
-    );
+    const { all, sideways } = await sidewaysMoves(page);
+    expect(all).toBeGreaterThan(0);
     expect(sideways).toEqual([]);
     await page.screenshot({ path: 'e2e/results/directory-gutter.png' });
   });
 });
+
+// A chip row scrolls sideways, its chips going on out of sight at its ends: on a phone at the
+// screen's edges; in the column of a wider window, where the column's content ends, with a
+// focus ring's room (4 px) past it.
+for (const { name, viewport, inset } of [
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, inset: true },
+  { name: 'phone', viewport: { width: 360, height: 740 }, inset: false },
+]) {
+  test.describe(`on a ${name}'s window`, () => {
+    test.use({ viewport });
+
+    test(`the chip rows end ${inset ? "where the column's content does" : "at the window's edges"}`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(stationRow(page, 'Radio Sol')).toBeVisible();
+      const search = (await page.getByPlaceholder('Buscar emisora, país o género…').boundingBox())!;
+      const list = await page
+        .getByTestId('station-list')
+        .evaluate((node) => ({ left: node.getBoundingClientRect().left, width: node.clientWidth }));
+      const rows = page.getByTestId('chip-row');
+      await expect(rows).toHaveCount(2);
+      for (const row of await rows.all()) {
+        const box = (await row.boundingBox())!;
+        const [left, right] = inset
+          ? [search.x - 4, search.x + search.width + 4]
+          : [list.left, list.left + list.width];
+        expect([box.x, box.x + box.width]).toEqual([left, right]);
+        // Its first chip in line with the search box, and more chips than it shows.
+        expect((await row.getByRole('button').first().boundingBox())!.x).toBe(search.x);
+        expect(await row.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+      }
+      await page.screenshot({ path: `e2e/results/directory-chip-rows-${name}.png` });
+    });
+  });
+}
+
+stationPageScrollBar('/radio/radio-sol', 'Radio Sol', 'directory-station-scroll-bar');

@@ -112,7 +112,12 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
         </View>
       </View>
       <OfflineLine fetchedAt={page.offlineAt} line={texts.copyOffline} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="station-page"
+        style={layout.listGutter(width)}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={layout.pageScrollBar}
+      >
         {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
         {page.bodyShown && (
           <>

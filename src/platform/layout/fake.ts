@@ -14,6 +14,7 @@ export const layout = {
   listGutter(_windowWidth) {
     return undefined;
   },
+  pageScrollBar: false,
   keepSpaces: undefined,
   rowsByPlace: true,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },

@@ -8,6 +8,8 @@ export const layout = {
   listGutter(_windowWidth) {
     return undefined;
   },
+  // A page is scrolled by touch, as the app has always drawn it here.
+  pageScrollBar: false,
   keepSpaces: undefined,
   rowsByPlace: false,
   listWindow: { initialRows: 12, windowSize: 7, rowsPerBatch: 10, scrollEventMs: 50 },

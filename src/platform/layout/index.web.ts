@@ -46,6 +46,10 @@ export const layout = {
       scrollbarGutter: windowWidth > READING_WIDTH ? 'stable both-edges' : 'stable',
     } as ViewStyle;
   },
+  // A desktop window's station page runs past it at 1 280 × 800 and more with large text, and a
+  // page without its bar gave no sign that there was more under it. Its room is kept as the
+  // list's is (`listGutter`), so the bar's coming takes nothing from the page's column.
+  pageScrollBar: true,
   // One line is drawn with `nowrap`, which folds a run of spaces into one; `pre` does not
   // wrap either, and keeps them.
   keepSpaces: { whiteSpace: 'pre' } as TextStyle,

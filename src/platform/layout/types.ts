@@ -10,11 +10,17 @@ export interface Layout {
    */
   readonly clearRing: { readonly outlineOffset: number } | undefined;
   /**
-   * What a vertical list adds to its style so that its scroll bar, when one comes or goes,
-   * takes no room from what is drawn: given the window's width, since content kept in the
+   * What a vertical list or page adds to its style so that its scroll bar, when one comes or
+   * goes, takes no room from what is drawn: given the window's width, since content kept in the
    * middle of a wide window wants the room on both sides. None where scroll bars take no room.
    */
   listGutter(windowWidth: number): ViewStyle | undefined;
+  /**
+   * Whether a page that scrolls as a whole (a station page) shows its scroll bar: where a
+   * pointer scrolls it, the bar is what tells that the page runs past the window, and what a
+   * mouse drags.
+   */
+  readonly pageScrollBar: boolean;
   /**
    * What a one-line text adds to its style so that runs of spaces in it keep their width; none
    * where one line keeps them anyway.
