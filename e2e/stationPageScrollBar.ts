@@ -1,11 +1,20 @@
 // The station page on a desktop window, whose scroll bar takes room, the same in every edition
 // that opens one.
+import type { Locator, Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 import { expectStill, watchShifts } from './layoutShift';
 import { scrollRoom, sidewaysMoves, test, watchMoves } from './scrollBars';
 
-/** The page at `path`, of the station called `name`, shows its scroll bar, in room kept for it from the start. */
-export function stationPageScrollBar(path: string, name: string, shot: string): void {
+/**
+ * The page at `path` shows its scroll bar, in room kept for it from the start; `above` is what
+ * the page draws in the window's middle above its scroller (its header, its tabs).
+ */
+export function stationPageScrollBar(
+  path: string,
+  above: (page: Page) => Locator,
+  shot: string,
+): void {
   test.describe('on a desktop window', () => {
     test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -22,11 +31,11 @@ export function stationPageScrollBar(path: string, name: string, shot: string): 
       const room = await scrollRoom(page, 'station-page');
       expect(room.past).toBeGreaterThan(0);
       expect(room.bar).toBeGreaterThan(0);
-      // Its column stays in the window's middle, under the page's header.
+      // Its column stays in the window's middle, under what is above it.
       const song = (await page.getByTestId('now-title').boundingBox())!;
-      const title = (await page.getByRole('heading', { level: 1, name }).boundingBox())!;
+      const top = (await above(page).boundingBox())!;
       expect(Math.abs(song.x + song.width / 2 - 640)).toBeLessThan(1);
-      expect(Math.abs(title.x + title.width / 2 - 640)).toBeLessThan(1);
+      expect(Math.abs(top.x + top.width / 2 - 640)).toBeLessThan(1);
       expect((await sidewaysMoves(page)).sideways).toEqual([]);
       // The wheel takes it to its end.
       await page.mouse.move(640, 400);
@@ -36,6 +45,21 @@ export function stationPageScrollBar(path: string, name: string, shot: string): 
         .toBe(room.past);
       await page.mouse.wheel(0, -5000);
       await page.screenshot({ path: `e2e/results/${shot}.png` });
+    });
+  });
+
+  test.describe("on a phone's width in a desktop browser (a window zoomed in)", () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    test('what is above the page keeps the room of its scroll bar, and the two line up', async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('now-title')).toHaveText(/\w/);
+      expect((await scrollRoom(page, 'station-page')).bar).toBeGreaterThan(0);
+      const song = (await page.getByTestId('now-title').boundingBox())!;
+      const top = (await above(page).boundingBox())!;
+      expect(Math.abs(top.x + top.width / 2 - (song.x + song.width / 2))).toBeLessThan(1);
     });
   });
 }

@@ -82,4 +82,8 @@ for (const { name, viewport, inset } of [
   });
 }
 
-stationPageScrollBar('/radio/radio-sol', 'Radio Sol', 'directory-station-scroll-bar');
+stationPageScrollBar(
+  '/radio/radio-sol',
+  (page) => page.getByRole('heading', { level: 1, name: 'Radio Sol' }),
+  'directory-station-scroll-bar',
+);

@@ -1,4 +1,8 @@
 // The single station's page on a desktop browser, whose scroll bars take room.
 import { stationPageScrollBar } from '../stationPageScrollBar';
 
-stationPageScrollBar('/', 'São Paulo FM', 'station-scroll-bar');
+stationPageScrollBar(
+  '/',
+  (page) => page.getByRole('heading', { level: 1, name: 'São Paulo FM' }),
+  'station-scroll-bar',
+);

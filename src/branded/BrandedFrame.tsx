@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { layout } from '../platform/layout';
@@ -35,6 +35,7 @@ export function BrandedFrame({
   // On a short window the name and the tabs would leave the page no room: they scroll away
   // with it, the page's own scroller then as tall as what it holds.
   const short = useShortWindow();
+  const { width } = useWindowDimensions();
   const Body = short ? ScrollView : View;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
@@ -57,10 +58,10 @@ export function BrandedFrame({
       <Body
         style={styles.body}
         contentContainerStyle={short ? styles.scrolled : undefined}
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={short && layout.pageScrollBar}
       >
         {/* On a wide window the page keeps a reading width in the middle. */}
-        <View style={styles.top}>
+        <View style={[styles.top, !short && layout.aboveGutter(width)]}>
           <View style={styles.header}>
             {logoUrl ? (
               <Image

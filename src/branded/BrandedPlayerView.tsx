@@ -31,6 +31,7 @@ import { Equalizer } from '../ui/Equalizer';
 import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
+import { useShortWindow } from '../ui/useShortWindow';
 import { brandedArtSize } from './brandedArtSize';
 import { brandedLooks } from './brandedLooks';
 import {
@@ -108,7 +109,10 @@ export function BrandedPlayerView({
 }: Props) {
   const { theme, appName } = branded;
   const looks = brandedLooks(theme);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // On a short window the frame scrolls, this view as tall as what it holds: no room is kept
+  // beside it for a bar it never shows.
+  const short = useShortWindow();
   const [supportOpen, setSupportOpen] = useState(false);
   // The view's own sheet closes on back too, before the page's would.
   useBackCloses(supportOpen ? ['support'] : [], () => setSupportOpen(false));
@@ -128,7 +132,12 @@ export function BrandedPlayerView({
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="station-page"
+        style={short ? undefined : layout.listGutter(width)}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={layout.pageScrollBar}
+      >
         {bodyShown && (
           <>
             <LiveVideoBanner

@@ -72,7 +72,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   return (
     <SafeAreaView style={styles.screen} role="main">
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View style={[styles.header, layout.aboveGutter(width)]}>
         <View style={styles.side}>
           {onBack && (
             <Pressable

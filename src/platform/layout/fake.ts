@@ -14,6 +14,9 @@ export const layout = {
   listGutter(_windowWidth) {
     return undefined;
   },
+  aboveGutter(_windowWidth) {
+    return undefined;
+  },
   pageScrollBar: false,
   keepSpaces: undefined,
   rowsByPlace: true,

@@ -9,6 +9,9 @@ export const layout = {
     return undefined;
   },
   // A page is scrolled by touch, as the app has always drawn it here.
+  aboveGutter(_windowWidth) {
+    return undefined;
+  },
   pageScrollBar: false,
   keepSpaces: undefined,
   rowsByPlace: false,

@@ -46,6 +46,15 @@ export const layout = {
       scrollbarGutter: windowWidth > READING_WIDTH ? 'stable both-edges' : 'stable',
     } as ViewStyle;
   },
+  // Where the column spans the window, the scroller's bar takes room on its right: a header or
+  // a tab bar above it keeps the same room, or the page's column under it would end short of
+  // theirs. (An element that does not scroll keeps a gutter only as one that clips.) In a wider
+  // window both are in its middle.
+  aboveGutter(windowWidth) {
+    return windowWidth > READING_WIDTH
+      ? undefined
+      : ({ overflow: 'hidden', scrollbarGutter: 'stable' } as ViewStyle);
+  },
   // A desktop window's station page runs past it at 1 280 × 800 and more with large text, and a
   // page without its bar gave no sign that there was more under it. Its room is kept as the
   // list's is (`listGutter`), so the bar's coming takes nothing from the page's column.

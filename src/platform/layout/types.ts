@@ -16,6 +16,12 @@ export interface Layout {
    */
   listGutter(windowWidth: number): ViewStyle | undefined;
   /**
+   * What a page's column above its scroller (a header, a tab bar) adds to its style so that it
+   * keeps the room the scroller's bar takes below it, and the two line up; none where they line
+   * up anyway.
+   */
+  aboveGutter(windowWidth: number): ViewStyle | undefined;
+  /**
    * Whether a page that scrolls as a whole (a station page) shows its scroll bar: where a
    * pointer scrolls it, the bar is what tells that the page runs past the window, and what a
    * mouse drags.
