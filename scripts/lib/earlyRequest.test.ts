@@ -139,29 +139,39 @@ describe("the directory page reads the list's reply when it is short enough for 
     expect(left[0]!.answer).toEqual(read ? { status, body } : undefined);
   });
 
-  it('gives the copy up once it has more than a first draw parses, and the app reads it all', async () => {
+  /** A reply of `chunks` chunks of 64 KiB of text, counting the chunks taken from it. */
+  const counted = (chunks: number, headers: Record<string, string> = {}) => {
     const chunk = new TextEncoder().encode('x'.repeat(65_536));
-    const chunks = 40;
     let pulled = 0;
-    let answered: Response | undefined;
-    run(script, {
-      languages: ['es'],
-      reply: () =>
-        (answered = new Response(
-          new ReadableStream<Uint8Array>({
-            pull(controller) {
-              pulled += 1;
-              if (pulled > chunks) controller.close();
-              else controller.enqueue(chunk);
-            },
-          }),
-        )),
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > chunks) controller.close();
+        else controller.enqueue(chunk);
+      },
     });
+    return {
+      reply: new Response(body, { headers }),
+      pulled: () => pulled,
+      length: chunks * 65_536,
+    };
+  };
+
+  it.each<[string, Record<string, string>]>([
+    ['once it has more than a first draw parses', {}],
+    // More than four bytes a character: the copy is not begun.
+    [
+      'or not at all when its bytes alone are too many',
+      { 'content-length': String(4 * limit + 1) },
+    ],
+  ])('gives the copy up %s, and the app reads it all', async (_, headers) => {
+    const stream = counted(40, headers);
+    run(script, { languages: ['es'], reply: () => stream.reply });
     await settled();
     expect(left[0]!.answer).toBeUndefined();
     // Four chunks pass the limit; the stream reads a chunk or two ahead of its reader.
-    expect(pulled).toBeLessThan(8);
-    expect((await answered!.text()).length).toBe(chunks * chunk.length);
+    expect(stream.pulled()).toBeLessThan(headers['content-length'] ? 3 : 8);
+    expect((await stream.reply.text()).length).toBe(stream.length);
   });
 
   it("leaves the reply's own body for the app, unread", async () => {

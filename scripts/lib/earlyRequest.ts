@@ -93,7 +93,9 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
   // read in slices. Long is the app's own measure, in characters of text: the reply's
   // Content-Length, where it has one, counts the bytes sent, compressed by most hosts, and a
   // list ten times too long for the first draw said it was short enough. The copy is given up
-  // as soon as it has more than the app would take.
+  // as soon as it has more than the app would take, and not begun when the length alone says
+  // so: more than four bytes a character, compressed or not (UTF-8 takes at most three for one
+  // of the app's characters, and compression lengthens nothing by a quarter).
   // The directory's list also sorts its chips by the device's collator, whose rules take some
   // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
   // they are loaded when the app makes its own for the list's first draw. A station's address
@@ -112,7 +114,8 @@ var url=ask.urls[own(chosen)||own(tag)||own(fallback)||""];
 var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
 var early={url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}};
-if(ask.read)reply.then(function(r){var body=r.clone().body;if(!body)return;
+if(ask.read)reply.then(function(r){var length=r.headers.get("content-length"),body=r.clone().body;
+if(!body||(length!==null&&+length>4*readUpTo))return;
 var reader=body.getReader(),decoder=new TextDecoder(),text="";
 var step=function(part){if(part.done){text+=decoder.decode();if(text.length<=readUpTo)early.answer={status:r.status,body:text};return}
 text+=decoder.decode(part.value,{stream:true});
