@@ -36,8 +36,8 @@ const firstScreen: (() => unknown)[] =
         () => require('./src/directory/Chip'),
         () => [require('./src/directory/PromoCard'), require('./src/ui/useOneLineLimit')],
         () => require('./src/directory/DirectoryHeader'),
-        () => [require('./src/directory/StationRow'), require('./src/directory/LanguageSheet')],
-        () => [require('./src/directory/MiniPlayer'), require('./src/directory/useDirectoryModel')],
+        () => require('./src/directory/StationRow'),
+        () => require('./src/directory/useDirectoryModel'),
       ];
 
 const parts: (() => unknown)[] = [

@@ -1,6 +1,9 @@
 // The app beside the reference page (bench/reference/), in one Chromium run, taking turns: the
 // same directory, the same keystrokes, chips and jump, each figure printed as a ratio to the
 // reference's; then cold starts of each edition on a slow phone's profile.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { type Figure, median } from './figures';
@@ -261,13 +264,26 @@ async function coldRun(
 ) {
   const { page, cdp, close, reached } = await openPage(browser, url);
   const log = process.env.BENCH_WATERFALL ? waterfall(cdp) : undefined;
+  // `BENCH_PROFILE=<folder>`: each cold start's CPU profile, from the navigation to the figure.
+  const profiles = process.env.BENCH_PROFILE;
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+    if (profiles) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     const usable = await reached(waitFor);
+    if (profiles) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profiles, { recursive: true });
+      const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
+      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+    }
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
     into.task.push(await longestTask(page, usable));

@@ -60,7 +60,7 @@ function main(): void {
   const station = edition('dist-web-station');
   const bundles = readdirSync(ANDROID_JS).filter((file) => file.endsWith('.hbc'));
   if (bundles.length !== 1) throw new Error('export the Android bundle first');
-  const page = chunkNamed(directory.lazy, 'PlayerScreen');
+  const page = chunkNamed(directory.lazy, 'directoryLater');
   if (!page) throw new Error("no station page chunk in the directory's export");
   const directoryBytes = total(directory.scripts.map(directory.size));
   const budgets: Budget[] = [

@@ -213,3 +213,18 @@ test("a chip's filter gives the rows drawn new stations, rather than drawing new
     /jazz-montreal/,
   );
 });
+
+test("the service's logo beside its name and in its offer is the export's picture, drawn 40 px square", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const logos = page.locator('img[src*="tembora-logo"]');
+  await expect(logos).toHaveCount(2);
+  for (const logo of await logos.all()) {
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
+    expect(await logo.boundingBox()).toMatchObject({ width: 40, height: 40 });
+  }
+  expect(consoleErrors).toEqual([]);
+});

@@ -17,7 +17,7 @@ const audioTime = async (page: Page) => (await audioState(page))?.time ?? 0;
 const videoTime = async (page: Page) => (await videoState(page))?.time ?? 0;
 
 /** The app's own scripts, which load at start: the first screen's and the station page's. */
-const AT_START = new Set(['index', '__common', 'PlayerScreen', 'MultiStationApp']);
+const AT_START = new Set(['index', '__common', 'directoryLater', 'MultiStationApp']);
 
 /** Lazily loaded scripts the page has asked for, by their name before the hash. */
 function chunksLoaded(page: Page) {

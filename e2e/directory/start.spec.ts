@@ -25,7 +25,7 @@ test("the station page's code is fetched after the list shows", async ({ page })
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
   await expect
     .poll(async () => (await scriptsFetched(page)).map((s) => s.name))
-    .toContain('PlayerScreen');
+    .toContain('directoryLater');
   const listAt = await page.evaluate(() => (window as unknown as { listAt: number }).listAt);
   const scripts = await scriptsFetched(page);
   expect(scripts.filter((s) => s.at < listAt).map((s) => s.name)).toEqual(['index']);
@@ -37,7 +37,7 @@ test("a station's address fetches the page's code and no other beyond the first 
   await page.goto('/radio/sao-paulo-fm');
   await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
   const names = (await scriptsFetched(page)).map((s) => s.name);
-  expect(names).toEqual(['index', 'PlayerScreen']);
+  expect(names).toEqual(['index', 'directoryLater']);
 });
 
 // The page asks for the list itself while the app's script is on its way; the app takes that

@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,11 +21,11 @@ import {
 
 import type { DirectoryTexts } from '../i18n';
 import { layout } from '../platform/layout';
+import { BrandLogo } from '../ui/BrandLogo';
 import { BRAND, openTembora } from '../ui/colors';
 import { touchArea } from '../ui/touchArea';
 import { Chip } from './Chip';
 import type { Facet } from './model';
-import { LOGO } from './PromoCard';
 import { useOneLineLimit } from '../ui/useOneLineLimit';
 
 /** What the chips show and change. */
@@ -100,7 +99,7 @@ const BrandRow = memo(function BrandRow({
   return (
     <View style={styles.brandBlock}>
       <View style={styles.brandRow}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <BrandLogo />
         <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
           Tembora <Text style={{ color: BRAND.soft }}>Radio</Text>
         </Text>
@@ -279,7 +278,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: 12, gap: 12 },
   brandBlock: { gap: 6 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  logo: { width: 40, height: 40, borderRadius: 10 },
   brand: { flex: 1, minWidth: 0, color: '#fff', fontSize: 20, fontWeight: '800' },
   tagline: { color: '#8b8fb0', fontSize: 12, paddingHorizontal: 16 },
   languageButton: {

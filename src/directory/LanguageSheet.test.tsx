@@ -6,10 +6,12 @@ import { expectSheetFrame } from '../test/sheetFrame';
 import { LanguageSheet } from './LanguageSheet';
 
 describe('LanguageSheet', () => {
-  it('offers the languages as radio items, the current one checked, beside its backdrop', () => {
+  it('offers the languages as radio items, the current one checked, beside its backdrop', async () => {
     const onClose = jest.fn();
     render(<LanguageSheet visible onClose={onClose} locale="pt" t={tDirectory('pt')} />);
-    expect(screen.getByRole('radio', { name: 'Português', checked: true })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('radio', { name: 'Português', checked: true }),
+    ).toBeOnTheScreen();
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     expectSheetFrame({ backdrop: 'language-backdrop', content: 'Idioma', name: 'Idioma' }, onClose);
 
@@ -19,7 +21,7 @@ describe('LanguageSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing until first opened, then opens and closes as asked', () => {
+  it('draws nothing until first opened, then opens and closes as asked', async () => {
     const t = tDirectory('es');
     const sheet = (visible: boolean) => (
       <LanguageSheet visible={visible} onClose={() => {}} locale="es" t={t} />
@@ -27,7 +29,7 @@ describe('LanguageSheet', () => {
     const { rerender } = render(sheet(false));
     expect(screen.toJSON()).toBeNull();
     rerender(sheet(true));
-    expect(screen.getByRole('radio', { name: 'Español', checked: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Español', checked: true })).toBeOnTheScreen();
     rerender(sheet(false));
     expect(screen.queryByRole('radio', { name: 'Español' })).toBeNull();
     rerender(sheet(true));

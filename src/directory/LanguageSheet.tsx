@@ -1,17 +1,20 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 
+import { lazySheet } from '../lib/lazySheet';
 import type { LanguagePanelProps } from './LanguagePanel';
 
 /**
- * The directory's language sheet. Its modules (the sheet's frame and react-native-web's modal)
- * are in the first script but evaluated when it is first opened, not at start: nothing on the
- * first screen draws them. From then on it stays drawn, so that it closes as it always did.
+ * The directory's language sheet. Its code (the panel, the sheet's frame and react-native-web's
+ * modal) comes with what the directory draws later (../app/directoryLater), not in the first
+ * script: nothing on the first screen draws it, and it is asked for once that screen has shown
+ * (../app/directoryFirst). It draws nothing until first opened; from then
+ * on it stays drawn, so that it closes as it always did.
  */
-export const LanguageSheet = memo(function LanguageSheet(props: LanguagePanelProps) {
-  const [wanted, setWanted] = useState(props.visible);
-  if (!wanted && props.visible) setWanted(true);
-  if (!wanted) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
-  const { LanguagePanel } = require('./LanguagePanel') as typeof import('./LanguagePanel');
-  return <LanguagePanel {...props} />;
-});
+const sheet = lazySheet<LanguagePanelProps>(
+  () => import('../app/directoryLater').then((m) => m.LanguagePanel),
+  (props) => props.visible,
+);
+
+export const LanguageSheet = memo(sheet.Sheet);
+/** Asks for the sheet's code ahead of its first opening. */
+export const preloadLanguageSheet = sheet.preload;

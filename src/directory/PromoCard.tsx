@@ -1,18 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryTexts } from '../i18n';
 import { layout } from '../platform/layout';
+import { BrandLogo } from '../ui/BrandLogo';
 import { BRAND, openTembora } from '../ui/colors';
 import { useLineHeight } from '../ui/useLineHeight';
-
-export const LOGO = require('../../assets/brand/tembora-logo.png');
 
 export function PromoCard({ t }: { readonly t: DirectoryTexts }) {
   const line = useLineHeight();
   return (
     <View style={styles.card}>
       <View style={styles.glow} />
-      <Image source={LOGO} style={styles.logo} />
+      <BrandLogo />
       <Text style={styles.title}>{t.promoTitle}</Text>
       <Text style={[styles.body, line(20)]}>{t.promoBody}</Text>
       <Pressable
@@ -46,7 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND.blue,
     opacity: 0.45,
   },
-  logo: { width: 40, height: 40, borderRadius: 10 },
   title: { color: '#fff', fontSize: 18, fontWeight: '700' },
   body: { color: '#e0e7ff', fontSize: 14 },
   cta: {

@@ -16,7 +16,7 @@ import { BRAND } from '../ui/colors';
 import { OfflineLine } from '../ui/OfflineLine';
 import { DirectoryHeader } from './DirectoryHeader';
 import { LanguageSheet } from './LanguageSheet';
-import { MiniPlayer } from './MiniPlayer';
+import { LaterMiniPlayer } from './LaterMiniPlayer';
 import { PromoCard } from './PromoCard';
 import { useStationRowHeight } from './rowHeight';
 import { type StationListHandle, StationList } from './StationList';
@@ -129,7 +129,7 @@ export function StationPicker({ onSelect }: Props) {
         empty={empty}
         footer={footer}
       />
-      <MiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
+      <LaterMiniPlayer onOpen={onSelect} locale={locale} bottomInset={insets.bottom} />
       <LanguageSheet visible={languageOpen} onClose={closeLanguage} locale={locale} t={texts} />
     </SafeAreaView>
   );
