@@ -42,6 +42,9 @@ const PLAY_LABEL = 'Reproduzir a rádio ao vivo';
 // Installed in every page before its own scripts: long tasks, and the first paint after the
 // first row shows or the play button can be pressed.
 function instrument(playLabel: string) {
+  interface SchedulerLike {
+    postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+  }
   interface Bench {
     tasks: { start: number; duration: number }[];
     listPaintedAt?: number;
@@ -60,6 +63,17 @@ function instrument(playLabel: string) {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(undefined);
     });
+  // A start's first screen: a message waits behind the tasks the page queued before the frame
+  // (React's effects of the commit the frame paints, some 50 to 90 ms at 4×), which run after
+  // the paint and put off nothing it shows; a task of the highest priority runs first.
+  const scheduler = (window as unknown as { scheduler?: SchedulerLike }).scheduler;
+  const afterFirstPaint = (done: (at: number) => void) =>
+    scheduler
+      ? requestAnimationFrame(
+          () =>
+            void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' }),
+        )
+      : afterPaint(done);
   // Milliseconds from `since` to the first frame painted once `ready` holds.
   w.__painted = (since, ready) =>
     new Promise((resolve) => {
@@ -90,7 +104,7 @@ function instrument(playLabel: string) {
       document.querySelector('[data-testid="station-name"]')
     ) {
       bench.listPaintedAt = 0;
-      afterPaint((at) => {
+      afterFirstPaint((at) => {
         bench.listPaintedAt = at;
         w.__benchReached?.('listPaintedAt', at);
       });
@@ -98,7 +112,7 @@ function instrument(playLabel: string) {
     const play = document.querySelector(`[aria-label="${playLabel}"]`);
     if (bench.playUsableAt === undefined && play && play.getAttribute('aria-disabled') !== 'true') {
       bench.playUsableAt = 0;
-      afterPaint((at) => {
+      afterFirstPaint((at) => {
         bench.playUsableAt = at;
         w.__benchReached?.('playUsableAt', at);
       });

@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  startTransition,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
@@ -38,6 +39,9 @@ export function StationList({
   // Where the rows start and how tall the list's window is, as last laid out: a scroll reads
   // its position alone.
   const sizes = useRef({ header: 0, viewport: windowHeight });
+  // The places drawn and the rows there are, as last committed: a new size that shows no
+  // other row is drawn as a transition.
+  const drawn = useRef({ places: new Set<number>(), count: 0 });
   const [viewport, setViewport] = useState(windowHeight);
   const [shown, setShown] = useState<Span>(() => shownRows(0, windowHeight, 0, rowHeight));
 
@@ -58,13 +62,26 @@ export function StationList({
     if (!node || !head) return;
     const watcher = new ResizeObserver(() => {
       sizes.current = { header: head.offsetHeight, viewport: node.clientHeight };
-      setViewport(node.clientHeight);
+      const { header, viewport: height } = sizes.current;
+      const next = shownRows(node.scrollTop, height, header, rowHeight);
+      // A new size whose rows are drawn already (the first layout's report among them: the
+      // first draw counts no header and so draws more than shows) is drawn as a transition,
+      // after the frame. In the frame, the redraw and the effects it has to run first made the
+      // first layout's frame the start's longest task on a slow phone.
+      if (covers(drawn.current, next)) {
+        startTransition(() => {
+          setViewport(height);
+          setShown((span) => (span.first === next.first && span.last === next.last ? span : next));
+        });
+        return;
+      }
+      setViewport(height);
       follow();
     });
     watcher.observe(node);
     watcher.observe(head);
     return () => watcher.disconnect();
-  }, [follow]);
+  }, [follow, rowHeight]);
 
   useImperativeHandle(
     listRef,
@@ -80,7 +97,11 @@ export function StationList({
   );
 
   const count = data.length;
-  const rows = drawnRows(count, shown, viewport, rowHeight, layout.listWindow).map((index) => (
+  const places = drawnRows(count, shown, viewport, rowHeight, layout.listWindow);
+  useLayoutEffect(() => {
+    drawn.current = { places: new Set(places), count };
+  });
+  const rows = places.map((index) => (
     <Fragment key={index}>{renderRow(data[index]!, index)}</Fragment>
   ));
 
@@ -98,6 +119,16 @@ export function StationList({
       </div>
     </div>
   );
+}
+
+/** Whether every row of `span` there is (of `count`) is among the places drawn. */
+function covers(
+  { places, count }: { readonly places: ReadonlySet<number>; readonly count: number },
+  span: Span,
+): boolean {
+  const last = Math.min(span.last, count - 1);
+  for (let index = span.first; index <= last; index++) if (!places.has(index)) return false;
+  return true;
 }
 
 const css = {
