@@ -14,12 +14,15 @@ let code: Code | undefined =
       (require('./songListCode') as Code);
 
 /** Brings the song list's code; the request sheet is drawn only once it has come. */
-export function loadSongList(): Promise<void> {
-  if (code || process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'directory') return Promise.resolve();
-  return import('./songListCode').then((loaded) => {
-    code = loaded;
-  });
-}
+export const loadSongList: () => Promise<void> =
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'directory'
+    ? () =>
+        code
+          ? Promise.resolve()
+          : import('./songListCode').then((loaded) => {
+              code = loaded;
+            })
+    : () => Promise.resolve();
 
 /** The list of the request sheet's songs, once `loadSongList` has brought it. */
 export function songFlatList(): typeof FlatList {
