@@ -108,7 +108,7 @@ describe('the directory page asks for the list in the language the app will use'
   });
 });
 
-describe('the page reads the replies its first draw uses when they say they are short', () => {
+describe("the directory page reads the list's reply when it says it is short", () => {
   const script = earlyRequestScript(API, { kind: 'directory' });
   const reply = (body: string, headers: Record<string, string>, status = 200) =>
     new Response(body, { status, headers });
@@ -136,18 +136,19 @@ describe('the page reads the replies its first draw uses when they say they are 
     expect(await answered!.text()).toBe('{"stations":[]}');
   });
 
-  it.each([
-    ['the single-station page', earlyRequestScript(API, { kind: 'station', slug: 'la-voz' }), '/'],
-    ["a station's address in the directory", script, '/radio/la-voz'],
-  ])(
-    '%s reads what its play button waits for (the details, the song, the video), not the rest',
-    async (_, page, path) => {
-      run(page, { path, reply: () => reply('{}', { 'content-length': '2' }) });
-      await settled();
-      const read = { status: 200, body: '{}' };
-      expect(left.map((early) => early.answer)).toEqual([read, read, read, undefined, undefined]);
-    },
-  );
+  it('reads nothing of a station page', async () => {
+    run(earlyRequestScript(API, { kind: 'station', slug: 'la-voz' }), {
+      reply: () => reply('{}', { 'content-length': '2' }),
+    });
+    await settled();
+    expect(left.map((early) => early.answer)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
 });
 
 it("the single-station page asks for its station's first answers, whatever the language", () => {

@@ -53,9 +53,9 @@ function asksFor(apiUrl: string, screen: FirstScreen): Ask[] {
   // by the time the script has, and the page is drawn once, with all of them, a round trip
   // sooner.
   return [
-    { urls: one(stationPath(screen.slug)), headers: STATION_HEADERS, read: true },
-    { urls: one(nowPlayingPath(screen.slug)), headers: {}, timed: true, read: true },
-    { urls: one(videoPath(screen.slug)), headers: {}, read: true },
+    { urls: one(stationPath(screen.slug)), headers: STATION_HEADERS },
+    { urls: one(nowPlayingPath(screen.slug)), headers: {}, timed: true },
+    { urls: one(videoPath(screen.slug)), headers: {} },
     { urls: one(schedulePath(screen.slug)), headers: {} },
     { urls: one(adsPath(screen.slug)), headers: {} },
   ];
@@ -98,7 +98,7 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
   const address = STATION_ADDRESS.replace(/\//g, '\\/');
   return `(function(asks,fallback,key,station,timedBy,collate,readUpTo){try{
 var at=station&&/^${address}([^\\/?#]+)/i.exec(location.pathname);
-if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed,read:ask.read}})}
+if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed}})}
 else if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
 var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
 var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { lifecycle as appLifecycle } from '../platform/lifecycle';
 import type { Lifecycle } from '../platform/lifecycle/types';
@@ -12,8 +12,6 @@ export interface PollerOptions<T> {
   readonly lifecycle?: Lifecycle;
   /** Take replies that arrive after the poller stopped, too. */
   readonly keepLateReplies?: boolean;
-  /** The caller holds the first load's answer already: the first load waits for the period. */
-  readonly answered?: boolean;
 }
 
 /**
@@ -23,14 +21,7 @@ export interface PollerOptions<T> {
  * is ignored, so what the caller had stays.
  */
 export function startForegroundPoller<T>(options: PollerOptions<T>): () => void {
-  const {
-    periodMs,
-    load,
-    apply,
-    lifecycle = appLifecycle,
-    keepLateReplies = false,
-    answered = false,
-  } = options;
+  const { periodMs, load, apply, lifecycle = appLifecycle, keepLateReplies = false } = options;
   let cancelled = false;
   let timer: ReturnType<typeof setInterval> | undefined;
 
@@ -46,13 +37,13 @@ export function startForegroundPoller<T>(options: PollerOptions<T>): () => void 
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
   };
-  const run = (held = false) => {
+  const run = () => {
     halt();
-    if (!held) tick();
+    tick();
     timer = setInterval(tick, periodMs);
   };
 
-  run(answered);
+  run();
   const unsubscribe = lifecycle.subscribe((state) => (state === 'active' ? run() : halt()));
   // The device's network is back: what failed while it was away is asked for again at once.
   const unwatch = network.subscribe((online) => {
@@ -68,9 +59,7 @@ export function startForegroundPoller<T>(options: PollerOptions<T>): () => void 
 
 /**
  * The poller for as long as the caller shows `key`; a new key starts it over, and so does a new
- * `generation` (the caller knows the service answers again). `answeredKey` is the key whose
- * first answer the caller drew already (the page's own request): its first poll waits for the
- * period, once.
+ * `generation` (the caller knows the service answers again).
  */
 export function useForegroundPoller<T>(
   key: string,
@@ -79,21 +68,15 @@ export function useForegroundPoller<T>(
   apply: (key: string, value: T) => void,
   keepLateReplies = false,
   generation = 0,
-  answeredKey?: string,
 ): void {
-  const held = useRef(answeredKey);
   useEffect(
-    () => {
-      const answered = held.current === key;
-      held.current = undefined;
-      return startForegroundPoller({
+    () =>
+      startForegroundPoller({
         periodMs,
         load: () => load(key),
         apply: (value) => apply(key, value),
         keepLateReplies,
-        answered,
-      });
-    },
+      }),
     // load and apply are read once per key on purpose: a new key is what starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, periodMs, keepLateReplies, generation],

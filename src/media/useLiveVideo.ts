@@ -1,7 +1,7 @@
 import { startTransition, useState } from 'react';
 
 import { useForegroundPoller } from '../lib/foregroundPoller';
-import { answeredLiveVideo, fetchLiveVideo } from '../service/client';
+import { fetchLiveVideo } from '../service/client';
 import { LIVE_VIDEO_PERIOD_MS } from '../service/pollPeriods';
 import type { LiveVideo } from '../service/records';
 
@@ -29,13 +29,8 @@ export function useLiveVideoState(slug: string): {
   readonly video: PlayableVideo | undefined;
   readonly answered: boolean;
 } {
-  // The page's own request may have its answer in already: the page is then drawn with it.
-  const [first] = useState(() => {
-    const answer = answeredLiveVideo(slug);
-    return answer && { slug, video: playable(answer.video) };
-  });
-  const [held, setHeld] = useState<Held | undefined>(first);
-  const [answeredFor, setAnsweredFor] = useState(first?.slug);
+  const [held, setHeld] = useState<Held>();
+  const [answeredFor, setAnsweredFor] = useState<string>();
   useForegroundPoller(
     slug,
     LIVE_VIDEO_PERIOD_MS,
@@ -43,9 +38,6 @@ export function useLiveVideoState(slug: string): {
     // one long task.
     (key) => fetchLiveVideo(key).finally(() => startTransition(() => setAnsweredFor(key))),
     (key, video) => startTransition(() => setHeld({ slug: key, video: playable(video) })),
-    false,
-    0,
-    first?.slug,
   );
   // Held for another slug, it is the previous station's: none for this one yet.
   return { video: held?.slug === slug ? held.video : undefined, answered: answeredFor === slug };

@@ -198,48 +198,6 @@ describe('the first status', () => {
   });
 });
 
-describe("from the page's own requests", () => {
-  it('draws the page with its play button in the first pass when their answers are in, and asks for neither again', async () => {
-    const { fakeEarlyReplies } =
-      require('../platform/earlyReply/fake') as typeof import('../platform/earlyReply/fake');
-    const paths = require('../service/paths') as typeof import('../service/paths');
-    const answer = (path: string, body: unknown, headers = {}) =>
-      fakeEarlyReplies.answered(
-        server.origin + path,
-        { status: 200, body: JSON.stringify(body) },
-        headers,
-      );
-    answer(paths.stationPath('sol'), stations.sol, paths.STATION_HEADERS);
-    answer(paths.nowPlayingPath('sol'), nowPlaying);
-    answer(paths.videoPath('sol'), {});
-    render(<PlayerScreen slug="sol" />);
-    // In the render itself: nothing was awaited.
-    expect(screen.getByRole('header', { name: 'Radio Sol' })).toBeTruthy();
-    expect(screen.getByText('AL AIRE')).toBeTruthy();
-    expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
-    await waitFor(() => expect(count('schedule')).toBe(1));
-    await settleReal();
-    expect([count('station'), count('nowplaying'), count('video')]).toEqual([0, 0, 0]);
-  });
-
-  it.each<[string, number]>([
-    ['a failed one', 500],
-    ['a refusal', 404],
-  ])('leaves %s to the load, which shows it as its own', async (_, status) => {
-    const { fakeEarlyReplies } =
-      require('../platform/earlyReply/fake') as typeof import('../platform/earlyReply/fake');
-    const paths = require('../service/paths') as typeof import('../service/paths');
-    fakeEarlyReplies.answered(
-      server.origin + paths.stationPath('nova'),
-      { status, body: '{}' },
-      paths.STATION_HEADERS,
-    );
-    render(<PlayerScreen slug="nova" />);
-    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
-    expect(count('station')).toBe(0);
-  });
-});
-
 describe('from the copy on the device', () => {
   afterEach(() => jest.useRealTimers());
   // Today, so that the line gives the time alone.

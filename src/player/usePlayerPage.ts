@@ -26,8 +26,6 @@ import {
 import { refusedOffline } from '../playback/offlinePress';
 import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import {
-  answeredNowPlaying,
-  answeredStation,
   cachedStation,
   cachedStationCopy,
   copiedStation,
@@ -84,27 +82,13 @@ export function usePlayerPage(
   onBack: (() => void) | undefined,
   branded: BrandedPage | undefined,
 ) {
-  // What the page's own requests have in already (in the browser, asked for before the script
-  // came): drawn in the first pass, the page's first draw is the page, not a spinner a pass before
-  // it. The details' and the song's loads wait for their next turn.
-  const [firstDetails] = useState(() => {
-    const value = answeredStation(slug);
-    return value && { slug, value };
-  });
-  const [firstStatus] = useState(() => {
-    const value = answeredNowPlaying(slug);
-    return value && { slug, value };
-  });
-  const detailsAnswered = useRef(firstDetails?.slug);
-  const [details, setDetails] = useState<ForSlug<StationDetails | undefined> | undefined>(
-    firstDetails,
-  );
+  const [details, setDetails] = useState<ForSlug<StationDetails | undefined>>();
   const [failed, setFailed] = useState<ForSlug<boolean>>();
   const shown = details?.value !== undefined || failed?.value === true;
   useEffect(() => {
     if (shown) markFirstScreenShown();
   }, [shown]);
-  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus> | undefined>(firstStatus);
+  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
   const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
@@ -181,9 +165,7 @@ export function usePlayerPage(
           loading.current = false;
         });
     };
-    if (detailsAnswered.current === slug) replied = true;
-    else void load();
-    detailsAnswered.current = undefined;
+    void load();
     const unsubscribe = lifecycle.subscribe((state) => {
       if (state === 'active') void load();
     });
@@ -219,7 +201,6 @@ export function usePlayerPage(
     (key, value) => startTransition(() => setStatus({ slug: key, value })),
     false,
     reconnects,
-    firstStatus?.slug,
   );
   const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState<string>();
   useForegroundPoller(

@@ -98,28 +98,6 @@ export async function fetchStation(slug: string): Promise<StationDetails> {
   return details;
 }
 
-/**
- * The details of a station, when the page asked for them and has their whole answer already (a
- * 2xx reply that describes this station): then the station page's first draw can be the page.
- * Kept and cached as `fetchStation` keeps them. Otherwise nothing is taken, and `fetchStation`
- * takes the page's request as usual.
- */
-export function answeredStation(slug: string): StationDetails | undefined {
-  return answered(API_URL + stationPath(slug), STATION_HEADERS, ({ ok, body }) => {
-    if (!ok) return undefined;
-    let details: StationDetails;
-    try {
-      details = readDetailsOf(slug, JSON.parse(body));
-    } catch {
-      return undefined;
-    }
-    const fetchedAt = Date.now();
-    stationCache.set(slug, { value: details, fetchedAt });
-    void keepCopy(copyKey.station(slug), body, fetchedAt);
-    return details;
-  });
-}
-
 export function cachedStation(slug: string): StationDetails | undefined {
   return stationCache.get(slug)?.value;
 }
@@ -193,30 +171,6 @@ export async function fetchNowPlaying(slug: string): Promise<NowPlayingStatus> {
   const reply = await get(askedAt(path, Date.now()), undefined, path);
   if (objectOrNone(reply) === undefined) throw new Error('not a status');
   return readNowPlaying(reply);
-}
-
-/** A JSON reply the page has read already, parsed; none when it failed or does not parse. */
-function answeredJson<T>(path: string, read: (reply: unknown) => T | undefined): T | undefined {
-  return answered(API_URL + path, {}, ({ ok, body }) => {
-    if (!ok) return undefined;
-    try {
-      return read(JSON.parse(body));
-    } catch {
-      return undefined;
-    }
-  });
-}
-
-/** The song on air, when the page has its answer already (as `answeredStation`). */
-export function answeredNowPlaying(slug: string): NowPlayingStatus | undefined {
-  return answeredJson(nowPlayingPath(slug), (reply) =>
-    objectOrNone(reply) === undefined ? undefined : readNowPlaying(reply),
-  );
-}
-
-/** The live video, when the page has its answer already: `video` is none for a station without. */
-export function answeredLiveVideo(slug: string): { video: LiveVideo | undefined } | undefined {
-  return answeredJson(videoPath(slug), (reply) => ({ video: readVideo(reply) }));
 }
 
 export async function fetchSchedule(slug: string): Promise<ScheduleReply> {
