@@ -24,13 +24,6 @@ const firstScreen: (() => unknown)[] =
         () => require('./src/player/PlayerScreen'),
       ]
     : [
-        // An address that opens a station page has its code asked for now, while the
-        // directory's modules are evaluated, rather than after them.
-        () =>
-          location.pathname.startsWith('/radio/') &&
-          (
-            require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
-          ).deferredPlayerScreen.preload(),
         // The header's own parts first: in one with it they made a part of 70 to 85 ms on a
         // slow phone.
         () => require('./src/directory/Chip'),
@@ -41,12 +34,24 @@ const firstScreen: (() => unknown)[] =
       ];
 
 const parts: (() => unknown)[] = [
-  // React DOM first: Expo's side effects (its globals and the loader of later chunks) do not
-  // concern it, and each of the two is a part of its own.
-  () => require('react-dom/client'),
   // Expo's start alone (its loader of later chunks among it), not its index: that brings the
-  // Expo modules core, which nothing before the first screen uses.
+  // Expo modules core, which nothing before the first screen uses. React DOM, a part of its own,
+  // does not need it.
   () => require('expo/src/launch/registerRootComponent'),
+  // In the directory, an address that opens a station page has the page's code asked for as
+  // soon as a chunk can be loaded: while the rest of the first script, React DOM first, is
+  // evaluated. Asked for after React DOM and the app's layers, it came last on a slow phone, and
+  // the page waited for it.
+  ...(process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+    ? []
+    : [
+        () =>
+          location.pathname.startsWith('/radio/') &&
+          (
+            require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
+          ).deferredPlayerScreen.preload(),
+      ]),
+  () => require('react-dom/client'),
   () => require('react-native-safe-area-context'),
   () => require('./src/i18n'),
   () => [

@@ -35,13 +35,16 @@ const SLOW = {
   },
 };
 
-/** The station the single-station edition is built for, and its play button's name. */
+/**
+ * The station the single-station edition is built for, and its play button's names: in the
+ * station's language there, in the app's (the benchmark's Spanish) when the directory opens it.
+ */
 export const SINGLE_STATION = 'sao-paulo-fm';
-const PLAY_LABEL = 'Reproduzir a rádio ao vivo';
+const PLAY_LABELS = ['Reproduzir a rádio ao vivo', 'Reproducir la radio en vivo'];
 
 // Installed in every page before its own scripts: long tasks, and the first paint after the
 // first row shows or the play button can be pressed.
-function instrument(playLabel: string) {
+function instrument(playLabels: string[]) {
   interface SchedulerLike {
     postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
   }
@@ -109,7 +112,9 @@ function instrument(playLabel: string) {
         w.__benchReached?.('listPaintedAt', at);
       });
     }
-    const play = document.querySelector(`[aria-label="${playLabel}"]`);
+    const play = document.querySelector(
+      playLabels.map((label) => `[aria-label="${label}"]`).join(','),
+    );
     if (bench.playUsableAt === undefined && play && play.getAttribute('aria-disabled') !== 'true') {
       bench.playUsableAt = 0;
       afterFirstPaint((at) => {
@@ -128,7 +133,7 @@ async function openPage(browser: Browser, url: string) {
   const page = await context.newPage();
   // The functions handed to the page are compiled with names kept, by a helper the page lacks.
   await page.addInitScript('window.__name = (f) => f;');
-  await page.addInitScript(instrument, PLAY_LABEL);
+  await page.addInitScript(instrument, PLAY_LABELS);
   // The page reports what it reached through a binding: waiting for it with waitForFunction
   // would have Playwright evaluate its injected script in the page (some 70 ms at 4×) in the
   // middle of the start being measured.
@@ -445,11 +450,16 @@ export async function sideBySide(
   const coldApp = emptyCold();
   const coldRef = emptyCold();
   const coldStation = emptyCold();
+  const coldAddress = emptyCold();
   for (let round = 0; round < COLD_ROUNDS; round++) {
     await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
     await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
     await attempt('cold single station', () =>
       coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
+    );
+    // A link to a station: the directory's first script, then the station page's chunk.
+    await attempt("cold station's address", () =>
+      coldRun(browser, `${sites.directory}/radio/${SINGLE_STATION}`, 'playUsableAt', coldAddress),
     );
   }
   await sites.resize(sites.size);
@@ -485,6 +495,15 @@ export async function sideBySide(
     startTask(
       'slow phone, cold, single station: longest task before the play button is usable',
       Math.max(...coldStation.task),
+    ),
+    {
+      name: `slow phone, cold, directory at a station's address: play button usable${spread(coldAddress.usable)}`,
+      value: median(coldAddress.usable),
+      unit: 'ms',
+    },
+    startTask(
+      "slow phone, cold, directory at a station's address: longest task before the play button is usable",
+      Math.max(...coldAddress.task),
     ),
   );
   return [...figures, ...failed()];

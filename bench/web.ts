@@ -303,10 +303,12 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
 
 // BENCH_ONLY=warm runs only the directory beside the reference page, warm, to iterate on the
 // list; BENCH_BUILD=<folder> serves an export made before (at the same BENCH_PORT), so an old
-// and a new build can be measured in turn without exporting again.
+// and a new build can be measured in turn without exporting again; BENCH_BUILD_STATION=<folder>
+// does the same for the single-station edition (exported for BENCH_PORT + 1).
 const only = process.env.BENCH_ONLY;
 const warmOnly = only === 'warm';
 const prebuilt = process.env.BENCH_BUILD;
+const prebuiltStation = process.env.BENCH_BUILD_STATION;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -320,12 +322,13 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${reserved.port}`;
   const stationOrigin = `http://127.0.0.1:${reservedStation.port}`;
   const out = prebuilt ?? join(__dirname, '.build');
-  const outStation = join(__dirname, '.build-station');
+  const outStation = prebuiltStation ?? join(__dirname, '.build-station');
   // `BENCH_NO_EXPORT=1` measures the builds already in the folders (exported for these ports),
   // so that two builds can take turns in the same conditions.
   if (!process.env.BENCH_NO_EXPORT) {
     if (!prebuilt) exportWeb(out, origin);
-    if (!warmOnly) exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
+    if (!warmOnly && !prebuiltStation)
+      exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
   }
   await buildReference(out);
   await reserved.release();
