@@ -48,3 +48,17 @@ export const LINES: CSSProperties = {
   textOverflow: 'ellipsis',
   WebkitBoxOrient: 'vertical',
 };
+
+let sheet: HTMLStyleElement | undefined;
+/**
+ * Adds a rule to the page's own style sheet, for what an inline style cannot say (a
+ * placeholder's colour, a hidden scroll bar's pseudo-element).
+ */
+export function pageRule(rule: string): void {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    sheet = document.createElement('style');
+    document.head.append(sheet);
+  }
+  sheet.append(rule);
+}
