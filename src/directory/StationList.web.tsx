@@ -21,8 +21,8 @@ import type { StationListProps } from './StationList';
 // view and itself in a scroll view and a content view, each of them more for the browser to
 // lay out and paint at every keystroke, and draws what a scroll brings in batches, later.
 // Rows are keyed by their place, so a filter or a keystroke gives the rows drawn new stations
-// to show (their elements stay); the first rows are always drawn, and half a screen of rows
-// ahead on either side of what shows (`layout.listWindow`).
+// to show (their elements stay); a short list is drawn whole, a longer one a quarter screen of
+// rows ahead on either side of what shows (`layout.listWindow`).
 
 export function StationList({
   data,

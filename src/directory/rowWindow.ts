@@ -21,9 +21,10 @@ export function shownRows(
 }
 
 /**
- * The places of a list of `count` rows to draw while `shown` show: the first `initialRows`
- * always, so that the top of the list is there at once, and the rows that show with as many
- * again as `windowSize` screens around them take (2: half a screen above and below).
+ * The places of a list of `count` rows to draw while `shown` show: a list of no more than
+ * `initialRows` whole, so that a short list has every row there at once; a longer one, the rows
+ * that show with as many again as `windowSize` screens around them take (1.5: a quarter screen
+ * above and below). Each row drawn is drawn again by every keystroke and chip.
  */
 export function drawnRows(
   count: number,
@@ -32,12 +33,11 @@ export function drawnRows(
   rowHeight: number,
   { initialRows, windowSize }: { readonly initialRows: number; readonly windowSize: number },
 ): number[] {
+  if (count <= initialRows) return Array.from({ length: count }, (_, index) => index);
   const ahead = Math.ceil(((windowSize - 1) * viewport) / 2 / rowHeight);
   const from = Math.max(0, shown.first - ahead);
   const to = Math.min(count - 1, shown.last + ahead);
   const places: number[] = [];
-  const always = Math.min(count, initialRows);
-  for (let index = 0; index < always; index++) places.push(index);
-  for (let index = Math.max(from, always); index <= to; index++) places.push(index);
+  for (let index = from; index <= to; index++) places.push(index);
   return places;
 }

@@ -20,7 +20,7 @@ import { usePlaybackMessages } from '../playback/usePlaybackMessages';
 import { answeredStations, copiedStations, fetchStations } from '../service/client';
 import type { StationSummary } from '../service/records';
 import { usePrefs } from '../state/prefs';
-import type { ChipFilters } from './DirectoryHeader';
+import type { ChipFilters } from './FilterChips';
 import { prepareSearch, uniqueBy, visibleStations } from './model';
 
 export type ListState = 'loading' | 'failed' | 'ready';

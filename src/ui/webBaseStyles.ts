@@ -2,7 +2,10 @@ import type { CSSProperties } from 'react';
 
 // What React Native Web gives every view and text before its own style (less what does nothing
 // here: list styles, decorations, the lines of a wrapping flex box), for the page's own elements
-// that stand in for its views and texts where a redraw's cost counts.
+// that stand in for its views and texts where a redraw's cost counts. Less its `position:
+// relative` and `z-index: 0` too: nothing is placed against these elements but where they say
+// so, and each made a layer of the browser's paint tree that every hit test after a
+// keystroke's layout walked (0.4-0.5 ms of it a keystroke against 0.17).
 export const VIEW: CSSProperties = {
   alignItems: 'stretch',
   backgroundColor: 'rgba(0,0,0,0)',
@@ -16,8 +19,6 @@ export const VIEW: CSSProperties = {
   minHeight: 0,
   minWidth: 0,
   padding: 0,
-  position: 'relative',
-  zIndex: 0,
 };
 export const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
 export const TEXT: CSSProperties = {
@@ -29,7 +30,6 @@ export const TEXT: CSSProperties = {
   font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   margin: 0,
   padding: 0,
-  position: 'relative',
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
@@ -48,3 +48,17 @@ export const LINES: CSSProperties = {
   textOverflow: 'ellipsis',
   WebkitBoxOrient: 'vertical',
 };
+
+let sheet: HTMLStyleElement | undefined;
+/**
+ * Adds a rule to the page's own style sheet, for what an inline style cannot say (a
+ * placeholder's colour, a hidden scroll bar's pseudo-element).
+ */
+export function pageRule(rule: string): void {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    sheet = document.createElement('style');
+    document.head.append(sheet);
+  }
+  sheet.append(rule);
+}

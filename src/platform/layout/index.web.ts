@@ -65,8 +65,10 @@ export const layout = {
   // The keyboard's focus follows a station to its new row (useRowFocus). The directory's own
   // list for the browser (StationList.web) keys its rows by place.
   rowsByPlace: true,
-  // Half a screen ahead on either side, and the first rows always: a keystroke that changes
-  // the matches redraws no more rows than a screen and a half. The browser draws ahead of a
+  // A quarter screen ahead on either side, and a list of up to 14 rows whole (the browser
+  // tests' 13 stations): a keystroke that changes the matches redraws no more rows than a
+  // screen and a half, 11 at the top of a window 800 px tall, where the first 14 always were
+  // drawn before. The browser draws ahead of a
   // scroll in time; a phone's fling is what a wider window is for. For React Native's list, a
   // batch fills a window up to some 1 400 px tall: it adds rows a batch at a time, 50 ms apart,
   // and at the end of the list it draws only a batch past the first row that shows, so with
@@ -74,7 +76,7 @@ export const layout = {
   // and its scroll position is read once a frame: one read within the throttle is dropped
   // until the scroll ends, 100 ms later. The directory's list for the browser draws its whole
   // window at every scroll event, in the scroll's frame.
-  listWindow: { initialRows: 14, windowSize: 2, rowsPerBatch: 20, scrollEventMs: 16 },
+  listWindow: { initialRows: 14, windowSize: 1.5, rowsPerBatch: 20, scrollEventMs: 16 },
   sideScroll(node) {
     if (!(node instanceof HTMLElement)) return () => {};
     const onWheel = (event: WheelEvent) => {

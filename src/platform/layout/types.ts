@@ -33,7 +33,8 @@ export interface Layout {
    */
   readonly keepSpaces: TextStyle | undefined;
   /**
-   * How much of a long list is drawn: its first rows, always; the window around what shows, in
+   * How much of a long list is drawn: its first rows, always (the browser's list: a list no
+   * longer than that, whole); the window around what shows, in
    * screens; the rows drawn at a time as it fills; and how often, at most, its scroll position
    * is read, in milliseconds.
    */
