@@ -16,24 +16,15 @@ async function openStation(page: Page, name: string) {
 const audioTime = async (page: Page) => (await audioState(page))?.time ?? 0;
 const videoTime = async (page: Page) => (await videoState(page))?.time ?? 0;
 
-/**
- * The app's own scripts that are not the video's: the first screen's and the station page's,
- * which load at start, and the request sheet's song list, asked for at the first reach.
- */
-const APP_SCRIPTS = new Set([
-  'index',
-  '__common',
-  'directoryLater',
-  'MultiStationApp',
-  'songListCode',
-]);
+/** The app's own scripts, which load at start: the first screen's and the station page's. */
+const AT_START = new Set(['index', '__common', 'directoryLater', 'MultiStationApp']);
 
 /** Lazily loaded scripts the page has asked for, by their name before the hash. */
 function chunksLoaded(page: Page) {
   const names: string[] = [];
   page.on('request', (request) => {
     const found = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
-    if (found && !APP_SCRIPTS.has(found[1]!)) names.push(found[1]!);
+    if (found && !AT_START.has(found[1]!)) names.push(found[1]!);
   });
   return names;
 }

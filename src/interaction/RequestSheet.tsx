@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type FlatListProps,
   Pressable,
   StyleSheet,
@@ -19,7 +20,6 @@ import { Sheet } from '../ui/Sheet';
 import { useLineHeight } from '../ui/useLineHeight';
 import { useShortWindow } from '../ui/useShortWindow';
 import { PoliteRegion } from './PoliteRegion';
-import { songFlatList } from './songList';
 import { FAILURE_TEXT, type SendOutcome, SUCCESS_TEXT } from './outcome';
 import { listArea, requestOutcome, songLabel } from './songRequest';
 import { useSongSearch } from './useSongSearch';
@@ -167,7 +167,6 @@ export function RequestSheet({
       <Text style={[styles.closeLabel, { color: theme.soft }]}>{t.close}</Text>
     </Pressable>
   );
-  const FlatList = songFlatList();
   const songs = (extra: Partial<FlatListProps<RequestableSong>>) => (
     <FlatList
       data={area === 'songs' ? list.songs : []}

@@ -25,7 +25,7 @@ const code: () => Promise<typeof import('./sheetCode')> =
       async () => require('./sheetCode') as typeof import('./sheetCode');
 
 const request = lazySheet<ComponentProps<typeof Request>>(
-  () => code().then((m) => m.loadSongList().then(() => m.RequestSheet)),
+  () => code().then((m) => m.RequestSheet),
   (props) => props.visible,
 );
 const shoutout = lazySheet<ComponentProps<typeof Shoutout>>(

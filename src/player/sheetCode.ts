@@ -1,7 +1,6 @@
 // The station page's overlays, which open only on a press: one chunk in the web export, apart
 // from the page's first script (see ./lazySheets).
 export { RequestSheet } from '../interaction/RequestSheet';
-export { loadSongList } from '../interaction/songList';
 export { ShoutoutForm } from '../interaction/ShoutoutForm';
 export { SupportSheet } from '../interaction/SupportSheet';
 export { LiveVideoModal } from '../media/LiveVideoModal';
