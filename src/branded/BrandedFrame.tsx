@@ -59,6 +59,7 @@ export function BrandedFrame({
       </View>
       <Body
         ref={pageScroller}
+        testID={short ? 'branded-frame' : undefined}
         style={styles.body}
         contentContainerStyle={short ? styles.scrolled : undefined}
         showsVerticalScrollIndicator={short && layout.pageScrollBar}
