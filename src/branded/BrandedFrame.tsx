@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { layout } from '../platform/layout';
 import type { BrandedPage } from '../player/pageValues';
+import { usePageScroller } from '../ui/usePageScroller';
 import { useShortWindow } from '../ui/useShortWindow';
 import { StationTabs } from './StationTabs';
 
@@ -37,6 +38,7 @@ export function BrandedFrame({
   const short = useShortWindow();
   const { width } = useWindowDimensions();
   const Body = short ? ScrollView : View;
+  const pageScroller = usePageScroller(short);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} role="main">
       <StatusBar style="light" />
@@ -56,6 +58,8 @@ export function BrandedFrame({
         ))}
       </View>
       <Body
+        ref={pageScroller}
+        testID={short ? 'branded-frame' : undefined}
         style={styles.body}
         contentContainerStyle={short ? styles.scrolled : undefined}
         showsVerticalScrollIndicator={short && layout.pageScrollBar}

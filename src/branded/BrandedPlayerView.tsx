@@ -30,6 +30,7 @@ import { ICON_TEXT } from '../ui/textScale';
 import { Equalizer } from '../ui/Equalizer';
 import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
+import { usePageScroller } from '../ui/usePageScroller';
 import { RecentlyPlayed } from '../ui/RecentlyPlayed';
 import { useShortWindow } from '../ui/useShortWindow';
 import { brandedArtSize } from './brandedArtSize';
@@ -113,6 +114,7 @@ export function BrandedPlayerView({
   // On a short window the frame scrolls, this view as tall as what it holds: no room is kept
   // beside it for a bar it never shows.
   const short = useShortWindow();
+  const pageScroller = usePageScroller();
   const [supportOpen, setSupportOpen] = useState(false);
   // The view's own sheet closes on back too, before the page's would.
   useBackCloses(supportOpen ? ['support'] : [], () => setSupportOpen(false));
@@ -133,6 +135,7 @@ export function BrandedPlayerView({
   return (
     <>
       <ScrollView
+        ref={pageScroller}
         testID="station-page"
         style={short ? undefined : layout.listGutter(width)}
         contentContainerStyle={styles.body}

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   Fragment,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -82,6 +83,8 @@ export function StationList({
     watcher.observe(head);
     return () => watcher.disconnect();
   }, [follow, rowHeight]);
+
+  useEffect(() => layout.pageScroller(scroller.current), []);
 
   useImperativeHandle(
     listRef,

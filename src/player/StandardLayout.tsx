@@ -24,6 +24,7 @@ import { RecentlyPlayed } from '../ui/RecentlyPlayed';
 import { toggleState } from '../ui/a11y';
 import { StatePill } from '../ui/StatePill';
 import { OfflineLine } from '../ui/OfflineLine';
+import { usePageScroller } from '../ui/usePageScroller';
 import { artSide } from './artSide';
 import { stationMeta } from '../ui/stationMeta';
 import { ICON_TEXT, oneLineLimit } from '../ui/textScale';
@@ -44,6 +45,7 @@ const NO_BREAK_SPACE = '\u00a0';
 export function StandardLayout({ page }: { readonly page: PlayerPage }) {
   const { station, status, schedule, texts, directoryTexts, onBack } = page;
   const { width, height } = useWindowDimensions();
+  const pageScroller = usePageScroller();
   const minutesLeft = useSleepMinutesLeft();
   // With large text, the station's name and the programme wrap rather than lose words.
   const lines = oneLineLimit(fontScale.useFontScale());
@@ -113,6 +115,7 @@ export function StandardLayout({ page }: { readonly page: PlayerPage }) {
       </View>
       <OfflineLine fetchedAt={page.offlineAt} line={texts.copyOffline} />
       <ScrollView
+        ref={pageScroller}
         testID="station-page"
         style={layout.listGutter(width)}
         contentContainerStyle={styles.body}

@@ -5,6 +5,8 @@ export const fakeLayout = {
   sideScrolled: new Set<unknown>(),
   /** The tab lists that take the arrow keys now. */
   tabLists: new Set<unknown>(),
+  /** The screens' scrollers that the page's keys scroll now. */
+  pageScrollers: new Set<unknown>(),
 };
 
 // A phone's, as on Android: no reading width. The rows it was asked to scroll are kept.
@@ -33,9 +35,16 @@ export const layout = {
       fakeLayout.tabLists.delete(node);
     };
   },
+  pageScroller(node) {
+    fakeLayout.pageScrollers.add(node);
+    return () => {
+      fakeLayout.pageScrollers.delete(node);
+    };
+  },
 } satisfies Layout;
 
 export function resetFake(): void {
   fakeLayout.sideScrolled.clear();
   fakeLayout.tabLists.clear();
+  fakeLayout.pageScrollers.clear();
 }

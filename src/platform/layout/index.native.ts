@@ -22,4 +22,8 @@ export const layout = {
   tabList(_node) {
     return () => {};
   },
+  // A phone's page is scrolled by touch; no key scrolls it.
+  pageScroller(_node) {
+    return () => {};
+  },
 } satisfies Layout;

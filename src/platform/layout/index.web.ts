@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { pageScroller } from './pageKeys';
 import type { Layout } from './types';
 
 /** The widest that content is drawn, in the middle of a wider window. */
@@ -183,4 +184,6 @@ export const layout = {
       node.removeEventListener('focusin', onFocus);
     };
   },
+  // The page's scrolling keys with nothing focused (./pageKeys).
+  pageScroller,
 } satisfies Layout;

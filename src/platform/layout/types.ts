@@ -61,4 +61,11 @@ export interface Layout {
    * Home and End choosing another; `node` is the tab list's own element. Returns the remover.
    */
   tabList(node: unknown): () => void;
+  /**
+   * Makes `node` (a screen's own scroller, as its scroll view names its scrollable node) one
+   * that the page's scrolling keys move while nothing holds the focus, where the document
+   * itself never scrolls: of those given, the one that shows on top and can scroll. Returns
+   * the remover.
+   */
+  pageScroller(node: unknown): () => void;
 }
