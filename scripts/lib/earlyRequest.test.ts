@@ -14,6 +14,14 @@ interface Started {
 let left: Started[] = [];
 /** How many collators the last run made. */
 let collators = 0;
+/** The bytes the page's script has decoded, since the last run. */
+let decoded = 0;
+class CountingDecoder extends TextDecoder {
+  override decode(input?: AllowSharedBufferSource, options?: TextDecodeOptions): string {
+    if (input) decoded += input.byteLength;
+    return super.decode(input, options);
+  }
+}
 
 /** Runs the page's script as a browser would, with its storage and languages; what it asked. */
 function run(
@@ -31,6 +39,7 @@ function run(
   const started: Started[] = [];
   const window: { __temboraEarly?: Started[] } = {};
   collators = 0;
+  decoded = 0;
   runInNewContext(script, {
     window,
     location: { pathname: page.path ?? '/' },
@@ -38,7 +47,7 @@ function run(
     navigator: { languages: page.languages, language: page.language },
     performance: { now: () => 12 },
     AbortController,
-    TextDecoder,
+    TextDecoder: CountingDecoder,
     Date: { now: () => page.now ?? 0 },
     setTimeout: (run: () => void) => run(),
     Intl: {
@@ -166,12 +175,31 @@ describe("the directory page reads the list's reply when it is short enough for 
     ],
   ])('gives the copy up %s, and the app reads it all', async (_, headers) => {
     const stream = counted(40, headers);
+    const copied = jest.spyOn(stream.reply, 'clone');
     run(script, { languages: ['es'], reply: () => stream.reply });
     await settled();
     expect(left[0]!.answer).toBeUndefined();
+    // A copy left unread would keep the whole reply a second time.
+    expect(copied).toHaveBeenCalledTimes(headers['content-length'] ? 0 : 1);
     // Four chunks pass the limit; the stream reads a chunk or two ahead of its reader.
     expect(stream.pulled()).toBeLessThan(headers['content-length'] ? 3 : 8);
     expect((await stream.reply.text()).length).toBe(stream.length);
+  });
+
+  it('decodes nothing of a part whose bytes alone are too many, as a host near by sends a long list', async () => {
+    const text = 'x'.repeat(3 * limit + 1);
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(text));
+        controller.close();
+      },
+    });
+    const whole = new Response(body);
+    run(script, { languages: ['es'], reply: () => whole });
+    await settled();
+    expect(left[0]!.answer).toBeUndefined();
+    expect(decoded).toBe(0);
+    expect((await whole.text()).length).toBe(text.length);
   });
 
   it("leaves the reply's own body for the app, unread", async () => {

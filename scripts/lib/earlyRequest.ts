@@ -95,7 +95,11 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
   // list ten times too long for the first draw said it was short enough. The copy is given up
   // as soon as it has more than the app would take, and not begun when the length alone says
   // so: more than four bytes a character, compressed or not (UTF-8 takes at most three for one
-  // of the app's characters, and compression lengthens nothing by a quarter).
+  // of the app's characters, and compression lengthens nothing by a quarter). Nor is a part
+  // decoded once the bytes read are more than three a character: the text they make is longer
+  // than the limit whatever they hold, and a host near by sends a long list in parts of
+  // megabytes. The copy is made only past the length's check: made and left unread, it kept
+  // every part of the 14 MB list a second time and held the page for 60 to 90 ms as it came.
   // The directory's list also sorts its chips by the device's collator, whose rules take some
   // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
   // they are loaded when the app makes its own for the list's first draw. A station's address
@@ -114,10 +118,12 @@ var url=ask.urls[own(chosen)||own(tag)||own(fallback)||""];
 var c=new AbortController(),reply=fetch(ask.timed?url+timedBy+Date.now():url,{headers:ask.headers,signal:c.signal});
 reply.catch(function(){});
 var early={url:url,headers:ask.headers,at:performance.now(),reply:reply,abort:function(){c.abort()}};
-if(ask.read)reply.then(function(r){var length=r.headers.get("content-length"),body=r.clone().body;
-if(!body||(length!==null&&+length>4*readUpTo))return;
-var reader=body.getReader(),decoder=new TextDecoder(),text="";
+if(ask.read)reply.then(function(r){var length=r.headers.get("content-length");
+if(length!==null&&+length>4*readUpTo)return;
+var body=r.clone().body;if(!body)return;
+var reader=body.getReader(),decoder=new TextDecoder(),text="",bytes=0;
 var step=function(part){if(part.done){text+=decoder.decode();if(text.length<=readUpTo)early.answer={status:r.status,body:text};return}
+bytes+=part.value.byteLength;if(bytes>3*readUpTo)return reader.cancel();
 text+=decoder.decode(part.value,{stream:true});
 return text.length>readUpTo?reader.cancel():reader.read().then(step)};
 return reader.read().then(step)}).catch(function(){});
