@@ -34,10 +34,11 @@ const firstScreen: (() => unknown)[] =
       ];
 
 const parts: (() => unknown)[] = [
-  // Expo's start alone (its loader of later chunks among it), not its index: that brings the
-  // Expo modules core, which nothing before the first screen uses. React DOM, a part of its own,
-  // does not need it.
-  () => require('expo/src/launch/registerRootComponent'),
+  // Expo's globals and its loader of later chunks, a few milliseconds. Not Expo's start: that
+  // imports react-native-web's app registry, and with it React DOM, so the two made one part
+  // of some 110 to 170 ms on a slow phone; nor Expo's index, which brings the Expo modules core
+  // that nothing before the first screen uses.
+  () => require('expo/src/Expo.fx'),
   // In the directory, an address that opens a station page has the page's code asked for as
   // soon as a chunk can be loaded: while the rest of the first script, React DOM first, is
   // evaluated. Asked for after React DOM and the app's layers, it came last on a slow phone, and
@@ -52,6 +53,8 @@ const parts: (() => unknown)[] = [
           ).deferredPlayerScreen.preload(),
       ]),
   () => require('react-dom/client'),
+  // Expo's start, with react-native-web's app registry and its style sheet, after React DOM.
+  () => require('expo/src/launch/registerRootComponent'),
   () => require('react-native-safe-area-context'),
   () => require('./src/i18n'),
   () => [

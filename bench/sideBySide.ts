@@ -377,6 +377,8 @@ export interface Sites {
   readonly size: number;
   /** Only the warm directory beside the reference, without the cold starts. */
   readonly warmOnly?: boolean;
+  /** Only the single-station edition's cold starts. */
+  readonly stationOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
@@ -452,17 +454,39 @@ export async function sideBySide(
   const coldStation = emptyCold();
   const coldAddress = emptyCold();
   for (let round = 0; round < COLD_ROUNDS; round++) {
-    await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
-    await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
+    if (!sites.stationOnly) {
+      await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
+      await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
+    }
     await attempt('cold single station', () =>
       coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
     );
     // A link to a station: the directory's first script, then the station page's chunk.
-    await attempt("cold station's address", () =>
-      coldRun(browser, `${sites.directory}/radio/${SINGLE_STATION}`, 'playUsableAt', coldAddress),
-    );
+    if (!sites.stationOnly) {
+      await attempt("cold station's address", () =>
+        coldRun(browser, `${sites.directory}/radio/${SINGLE_STATION}`, 'playUsableAt', coldAddress),
+      );
+    }
   }
   await sites.resize(sites.size);
+  const station: Figure[] = [
+    {
+      name: 'slow phone, cold, single station: first contentful paint',
+      value: median(coldStation.fcp),
+      unit: 'ms',
+    },
+    {
+      name: `slow phone, cold, single station: play button usable${spread(coldStation.usable)}`,
+      value: median(coldStation.usable),
+      unit: 'ms',
+      target: 2_000,
+    },
+    startTask(
+      `slow phone, cold, single station: longest task before the play button is usable${spread(coldStation.task)}`,
+      Math.max(...coldStation.task),
+    ),
+  ];
+  if (sites.stationOnly) return [...station, ...failed()];
   figures.push(
     {
       name: `slow phone, cold: first contentful paint${spread(coldApp.fcp)}`,
@@ -481,21 +505,7 @@ export async function sideBySide(
       'slow phone, cold, directory: longest task before the list is painted',
       Math.max(...coldApp.task),
     ),
-    {
-      name: 'slow phone, cold, single station: first contentful paint',
-      value: median(coldStation.fcp),
-      unit: 'ms',
-    },
-    {
-      name: `slow phone, cold, single station: play button usable${spread(coldStation.usable)}`,
-      value: median(coldStation.usable),
-      unit: 'ms',
-      target: 2_000,
-    },
-    startTask(
-      'slow phone, cold, single station: longest task before the play button is usable',
-      Math.max(...coldStation.task),
-    ),
+    ...station,
     {
       name: `slow phone, cold, directory at a station's address: play button usable${spread(coldAddress.usable)}`,
       value: median(coldAddress.usable),

@@ -345,7 +345,9 @@ async function main(): Promise<void> {
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
     // `BENCH_ONLY=cold`: only the slow phone's cold starts, the reference page's among them.
-    const coldOnly = only === 'cold';
+    // `BENCH_ONLY=station`: only the single-station edition's cold starts.
+    const stationOnly = only === 'station';
+    const coldOnly = only === 'cold' || stationOnly;
     const figures = coldOnly || warmOnly ? [] : await measure(browser, origin);
     if (figures.length > 0) {
       console.log(
@@ -364,6 +366,7 @@ async function main(): Promise<void> {
         last: reply.stations.at(-1)!.name,
         size: SIZE,
         warmOnly,
+        stationOnly,
         resize: async (size) => {
           await fetch(`${origin}/__control/directory`, {
             method: 'POST',

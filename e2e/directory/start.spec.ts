@@ -1,5 +1,6 @@
 // What the directory fetches before its first screen: the station page's code only when that
 // screen is a station page, else once the list shows.
+import { reactDomChain, watchModules } from '../firstScriptParts';
 import { expect, test } from '../fixtures';
 
 const scriptsFetched = (page: import('@playwright/test').Page) =>
@@ -39,6 +40,20 @@ test("a station's address fetches the page's code and no other beyond the first 
   const names = (await scriptsFetched(page)).map((s) => s.name);
   expect(names).toEqual(['index', 'directoryLater']);
 });
+
+for (const [address, shown] of [
+  ['/', '13 EMISORAS'],
+  ['/radio/sao-paulo-fm', 'São Paulo FM'],
+] as const) {
+  test(`React DOM is a part of the first script of its own at ${address}, imported by no other part`, async ({
+    page,
+  }) => {
+    await page.addInitScript(watchModules);
+    await page.goto(address);
+    await expect(page.getByText(shown).first()).toBeVisible();
+    expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
+  });
+}
 
 // The page asks for the list itself while the app's script is on its way; the app takes that
 // reply instead of asking again.

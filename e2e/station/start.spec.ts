@@ -1,5 +1,6 @@
 // The single-station edition's first script holds its station page.
 import { expect, test } from '../fixtures';
+import { reactDomChain, watchModules } from '../firstScriptParts';
 
 test('the station page comes with the first script: no other script is fetched', async ({
   page,
@@ -63,4 +64,13 @@ test("the favicon comes over the network once, though the page shows its station
   // The browser asks for it again for the new address, from its cache.
   await page.waitForTimeout(500);
   expect(fetched).toEqual([expect.stringMatching(/^\/icons\/favicon-48\.[0-9a-f]{32}\.png$/)]);
+});
+
+test('React DOM is a part of the first script of its own, imported by no other part', async ({
+  page,
+}) => {
+  await page.addInitScript(watchModules);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
+  expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
 });
