@@ -40,6 +40,7 @@ const SLOW = {
  * station's language there, in the app's (the benchmark's Spanish) when the directory opens it.
  */
 export const SINGLE_STATION = 'sao-paulo-fm';
+const SINGLE_STATION_NAME = 'São Paulo FM';
 const PLAY_LABELS = ['Reproduzir a rádio ao vivo', 'Reproducir la radio en vivo'];
 
 // Installed in every page before its own scripts: long tasks, and the first paint after the
@@ -194,6 +195,35 @@ async function inputToPaint(page: Page, event: string, act: () => Promise<void>)
   return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
 }
 
+/** From a row's click to the paint of its station page, named by its heading. */
+async function rowToPage(page: Page, name: string): Promise<number> {
+  await page.evaluate((heading) => {
+    const w = window as unknown as {
+      __input?: Promise<number>;
+      __painted: (since: number, ready: () => boolean) => Promise<number>;
+    };
+    w.__input = new Promise((resolve) => {
+      window.addEventListener(
+        'click',
+        (e) =>
+          void w
+            .__painted(e.timeStamp, () =>
+              [...document.querySelectorAll('[role="heading"]')].some(
+                (node) => node.textContent === heading,
+              ),
+            )
+            .then(resolve),
+        { once: true, capture: true },
+      );
+    });
+  }, name);
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+    .first()
+    .click();
+  return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
+}
+
 /** From setting the list's scroll position at its end to the paint that shows the last row. */
 async function jumpToEnd(page: Page, last: string): Promise<number> {
   const list = page.getByTestId('station-list');
@@ -275,9 +305,11 @@ interface Cold {
   after: number[];
   /** The longest task from the later chunk's arrival (its evaluation) to a second after. */
   later: number[];
+  /** From a row's click to its station page painted, once the later chunk is in. */
+  open: number[];
 }
 
-const emptyCold = (): Cold => ({ fcp: [], usable: [], task: [], after: [], later: [] });
+const emptyCold = (): Cold => ({ fcp: [], usable: [], task: [], after: [], later: [], open: [] });
 
 /** How long after the later chunk has come its evaluation still counts as the start's. */
 const LATER_SETTLE_MS = 1_000;
@@ -348,6 +380,7 @@ async function coldRun(
         later,
       );
       into.later.push(await longestTask(page, Number.POSITIVE_INFINITY, cameAt));
+      into.open.push(await rowToPage(page, SINGLE_STATION_NAME));
     }
     if (log) {
       const tasks = await page.evaluate(() =>
@@ -420,6 +453,8 @@ export interface Sites {
   readonly size: number;
   /** Only the warm directory beside the reference, without the cold starts. */
   readonly warmOnly?: boolean;
+  /** Of the cold starts, only the directory's and the reference's. */
+  readonly directoryOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
@@ -499,6 +534,7 @@ export async function sideBySide(
       coldRun(browser, sites.directory, 'listPaintedAt', coldApp, '/directoryLater-'),
     );
     await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
+    if (sites.directoryOnly) continue;
     await attempt('cold single station', () =>
       coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
     );
@@ -534,6 +570,14 @@ export async function sideBySide(
       `slow phone, cold, directory: longest task once the later chunk has come${spread(coldApp.later)}`,
       Math.max(...coldApp.later),
     ),
+    {
+      name: `slow phone, cold, directory: a row's tap → its page painted, the later chunk in${spread(coldApp.open)}`,
+      value: median(coldApp.open),
+      unit: 'ms',
+    },
+  );
+  if (sites.directoryOnly) return [...figures, ...failed()];
+  figures.push(
     {
       name: 'slow phone, cold, single station: first contentful paint',
       value: median(coldStation.fcp),
