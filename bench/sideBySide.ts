@@ -40,6 +40,7 @@ const SLOW = {
  * station's language there, in the app's (the benchmark's Spanish) when the directory opens it.
  */
 export const SINGLE_STATION = 'sao-paulo-fm';
+const SINGLE_STATION_NAME = 'São Paulo FM';
 const PLAY_LABELS = ['Reproduzir a rádio ao vivo', 'Reproducir la radio en vivo'];
 
 // Installed in every page before its own scripts: long tasks, and the first paint after the
@@ -161,15 +162,15 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function longestTask(page: Page, until: number): Promise<number> {
+async function longestTask(page: Page, until: number, from = 0): Promise<number> {
   return page.evaluate(
-    (end) =>
+    ({ start, end }) =>
       (
         window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }
       ).__bench.tasks
-        .filter((t) => t.start <= end)
+        .filter((t) => t.start > start && t.start <= end)
         .reduce((max, t) => Math.max(max, t.duration), 0),
-    until,
+    { start: from, end: until },
   );
 }
 
@@ -191,6 +192,35 @@ async function inputToPaint(page: Page, event: string, act: () => Promise<void>)
     });
   }, event);
   await act();
+  return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
+}
+
+/** From a row's click to the paint of its station page, named by its heading. */
+async function rowToPage(page: Page, name: string): Promise<number> {
+  await page.evaluate((heading) => {
+    const w = window as unknown as {
+      __input?: Promise<number>;
+      __painted: (since: number, ready: () => boolean) => Promise<number>;
+    };
+    w.__input = new Promise((resolve) => {
+      window.addEventListener(
+        'click',
+        (e) =>
+          void w
+            .__painted(e.timeStamp, () =>
+              [...document.querySelectorAll('[role="heading"]')].some(
+                (node) => node.textContent === heading,
+              ),
+            )
+            .then(resolve),
+        { once: true, capture: true },
+      );
+    });
+  }, name);
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+    .first()
+    .click();
   return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
 }
 
@@ -271,19 +301,49 @@ interface Cold {
   fcp: number[];
   usable: number[];
   task: number[];
+  /** The longest task from the list painted until a second after the later chunk has come. */
+  after: number[];
+  /** The longest task from the later chunk's arrival (its evaluation) to a second after. */
+  later: number[];
+  /** From a row's click to its station page painted, once the later chunk is in. */
+  open: number[];
 }
 
-const emptyCold = (): Cold => ({ fcp: [], usable: [], task: [] });
+const emptyCold = (): Cold => ({ fcp: [], usable: [], task: [], after: [], later: [], open: [] });
+
+/** How long after the later chunk has come its evaluation still counts as the start's. */
+const LATER_SETTLE_MS = 1_000;
+
+/** Resolves once a script whose address holds `name` has come, or after 15 s without it. */
+function scriptCome(cdp: CDPSession, name: string): Promise<void> {
+  const wanted = new Set<string>();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 15_000);
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.includes(name)) wanted.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (!wanted.has(e.requestId)) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 async function coldRun(
   browser: Browser,
   url: string,
   waitFor: 'listPaintedAt' | 'playUsableAt',
   into: Cold,
+  // The chunk fetched once the first screen has shown (the directory's `directoryLater`): its
+  // evaluation is a task of the start too, after the figure.
+  later?: string,
 ) {
   const { page, cdp, close, reached } = await openPage(browser, url);
   const log = process.env.BENCH_WATERFALL ? waterfall(cdp) : undefined;
-  // `BENCH_PROFILE=<folder>`: each cold start's CPU profile, from the navigation to the figure.
+  const laterCome = later === undefined ? undefined : scriptCome(cdp, later);
+  // `BENCH_PROFILE=<folder>`: each cold start's CPU profile, from the navigation to the figure
+  // (in the directory, to a second after its later chunk has come).
   const profiles = process.env.BENCH_PROFILE;
   try {
     await cdp.send('Network.enable');
@@ -297,6 +357,10 @@ async function coldRun(
     }
     await page.goto(url);
     const usable = await reached(waitFor);
+    if (laterCome) {
+      await laterCome;
+      await page.waitForTimeout(LATER_SETTLE_MS);
+    }
     if (profiles) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profiles, { recursive: true });
@@ -306,6 +370,18 @@ async function coldRun(
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
     into.task.push(await longestTask(page, usable));
+    if (later !== undefined) {
+      into.after.push(await longestTask(page, Number.POSITIVE_INFINITY, usable));
+      const cameAt = await page.evaluate(
+        (name) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+            entry.name.includes(name),
+          )?.responseEnd ?? Number.POSITIVE_INFINITY,
+        later,
+      );
+      into.later.push(await longestTask(page, Number.POSITIVE_INFINITY, cameAt));
+      into.open.push(await rowToPage(page, SINGLE_STATION_NAME));
+    }
     if (log) {
       const tasks = await page.evaluate(() =>
         (
@@ -377,6 +453,8 @@ export interface Sites {
   readonly size: number;
   /** Only the warm directory beside the reference, without the cold starts. */
   readonly warmOnly?: boolean;
+  /** Of the cold starts, only the directory's and the reference's. */
+  readonly directoryOnly?: boolean;
   /** Only the single-station edition's cold starts. */
   readonly stationOnly?: boolean;
 }
@@ -455,9 +533,12 @@ export async function sideBySide(
   const coldAddress = emptyCold();
   for (let round = 0; round < COLD_ROUNDS; round++) {
     if (!sites.stationOnly) {
-      await attempt('cold app', () => coldRun(browser, sites.directory, 'listPaintedAt', coldApp));
+      await attempt('cold app', () =>
+        coldRun(browser, sites.directory, 'listPaintedAt', coldApp, '/directoryLater-'),
+      );
       await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
     }
+    if (sites.directoryOnly) continue;
     await attempt('cold single station', () =>
       coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
     );
@@ -505,6 +586,22 @@ export async function sideBySide(
       'slow phone, cold, directory: longest task before the list is painted',
       Math.max(...coldApp.task),
     ),
+    startTask(
+      `slow phone, cold, directory: longest task after the list is painted${spread(coldApp.after)}`,
+      Math.max(...coldApp.after),
+    ),
+    startTask(
+      `slow phone, cold, directory: longest task once the later chunk has come${spread(coldApp.later)}`,
+      Math.max(...coldApp.later),
+    ),
+    {
+      name: `slow phone, cold, directory: a row's tap → its page painted, the later chunk in${spread(coldApp.open)}`,
+      value: median(coldApp.open),
+      unit: 'ms',
+    },
+  );
+  if (sites.directoryOnly) return [...figures, ...failed()];
+  figures.push(
     ...station,
     {
       name: `slow phone, cold, directory at a station's address: play button usable${spread(coldAddress.usable)}`,

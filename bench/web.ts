@@ -304,9 +304,11 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
 // BENCH_ONLY=warm runs only the directory beside the reference page, warm, to iterate on the
 // list; BENCH_BUILD=<folder> serves an export made before (at the same BENCH_PORT), so an old
 // and a new build can be measured in turn without exporting again; BENCH_BUILD_STATION=<folder>
-// does the same for the single-station edition (exported for BENCH_PORT + 1).
+// does the same for the single-station edition (exported for BENCH_PORT + 1);
+// BENCH_ONLY=cold-directory runs only the directory's and the reference's cold starts.
 const only = process.env.BENCH_ONLY;
 const warmOnly = only === 'warm';
+const directoryOnly = only === 'cold-directory';
 const prebuilt = process.env.BENCH_BUILD;
 const prebuiltStation = process.env.BENCH_BUILD_STATION;
 
@@ -327,7 +329,7 @@ async function main(): Promise<void> {
   // so that two builds can take turns in the same conditions.
   if (!process.env.BENCH_NO_EXPORT) {
     if (!prebuilt) exportWeb(out, origin);
-    if (!warmOnly && !prebuiltStation)
+    if (!warmOnly && !directoryOnly && !prebuiltStation)
       exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
   }
   await buildReference(out);
@@ -339,7 +341,9 @@ async function main(): Promise<void> {
   let stationService: Awaited<ReturnType<typeof startStationService>> | undefined;
   let browser: Browser | undefined;
   try {
-    if (!warmOnly) stationService = await startStationService(reservedStation.port, outStation);
+    if (!warmOnly && !directoryOnly) {
+      stationService = await startStationService(reservedStation.port, outStation);
+    }
     browser = await chromium.launch({
       executablePath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
@@ -347,7 +351,7 @@ async function main(): Promise<void> {
     // `BENCH_ONLY=cold`: only the slow phone's cold starts, the reference page's among them.
     // `BENCH_ONLY=station`: only the single-station edition's cold starts.
     const stationOnly = only === 'station';
-    const coldOnly = only === 'cold' || stationOnly;
+    const coldOnly = only === 'cold' || directoryOnly || stationOnly;
     const figures = coldOnly || warmOnly ? [] : await measure(browser, origin);
     if (figures.length > 0) {
       console.log(
@@ -366,6 +370,7 @@ async function main(): Promise<void> {
         last: reply.stations.at(-1)!.name,
         size: SIZE,
         warmOnly,
+        directoryOnly,
         stationOnly,
         resize: async (size) => {
           await fetch(`${origin}/__control/directory`, {

@@ -11,7 +11,8 @@ import type { LanguagePanelProps } from './LanguagePanel';
  * on it stays drawn, so that it closes as it always did.
  */
 const sheet = lazySheet<LanguagePanelProps>(
-  () => import('../app/directoryLater').then((m) => m.LanguagePanel),
+  () =>
+    import('../app/directoryLater').then((m) => m.laterCode()).then((code) => code.LanguagePanel),
   (props) => props.visible,
 );
 

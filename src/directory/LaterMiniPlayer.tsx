@@ -5,7 +5,7 @@ import { useCurrentStation } from '../playback/controller';
 import type { MiniPlayer as Bar } from './MiniPlayer';
 
 const code = deferred<ComponentProps<typeof Bar>>(() =>
-  import('../app/directoryLater').then((m) => m.MiniPlayer),
+  import('../app/directoryLater').then((m) => m.laterCode()).then((later) => later.MiniPlayer),
 );
 
 /** Asks for the mini player's code ahead of the first start of a station. */

@@ -12,6 +12,9 @@ import { deferred } from '../lib/deferred';
 export const deferredPlayerScreen = deferred(
   process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? () => import('./PlayerScreen').then((m) => m.PlayerScreen)
-    : () => import('../app/directoryLater').then((m) => m.PlayerScreen),
+    : () =>
+        import('../app/directoryLater')
+          .then((m) => m.laterCode())
+          .then((code) => code.PlayerScreen),
   <View style={{ flex: 1, backgroundColor: '#09090b' }} />,
 );
