@@ -34,15 +34,12 @@ const firstScreen: (() => unknown)[] =
       ];
 
 const parts: (() => unknown)[] = [
-  // Expo's globals and its loader of later chunks, a few milliseconds. Not Expo's start: that
-  // imports react-native-web's app registry, and with it React DOM, so the two made one part
-  // of some 110 to 170 ms on a slow phone; nor Expo's index, which brings the Expo modules core
-  // that nothing before the first screen uses.
+  // Expo's side effects first, its loader of later chunks among them, alone.
   () => require('expo/src/Expo.fx'),
   // In the directory, an address that opens a station page has the page's code asked for as
-  // soon as a chunk can be loaded: while the rest of the first script, React DOM first, is
-  // evaluated. Asked for after React DOM and the app's layers, it came last on a slow phone, and
-  // the page waited for it.
+  // soon as a chunk can be loaded: while the rest of the first script, its style sheet and React
+  // DOM first, is evaluated. Asked for after React DOM and the app's layers, it came last on a
+  // slow phone, and the page waited for it.
   ...(process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? []
     : [
@@ -52,8 +49,14 @@ const parts: (() => unknown)[] = [
             require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
           ).deferredPlayerScreen.preload(),
       ]),
+  // Expo's start (not its index: that brings the Expo modules core, which nothing before the
+  // first screen uses) imports react-native-web's app registry, and with it the style sheet
+  // (its compiler, prefixer and the sheet it makes at load) and React DOM: in one part with
+  // them it was the start's longest task on a slow phone (some 130 ms at 4x under load, once the
+  // first frame was shorter). Each is a part of its own before it.
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-dom/client'),
-  // Expo's start, with react-native-web's app registry and its style sheet, after React DOM.
   () => require('expo/src/launch/registerRootComponent'),
   () => require('react-native-safe-area-context'),
   () => require('./src/i18n'),

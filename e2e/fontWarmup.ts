@@ -8,9 +8,12 @@
 // - each font as the page asks for it, its family, weight, size and style as computed, swept
 //   every frame from the page's start, so that the loading state's texts count too;
 // - each face the system gives the texts (the browser's own report), where the symbols and
-//   emoji are found: once a fallback face is found, its other characters are found in it, so
-//   it is the faces that must match, not every character. These are read from the whole
-//   screen, as it stands at the end.
+//   emoji are found, at the strike (weight, size, style) each text is drawn in: once a fallback
+//   face is found, its other characters are found in it, but a face the box lays out at one
+//   size is set up again at each other (the globe at 13 px semibold in the directory's header
+//   cost some 12 ms of its first layout at 4x, laid out at 14 px regular). So it is each face
+//   at each of its strikes that must match, not every character. These are read from the
+//   whole screen, as it stands at the end.
 // The phone's window is the one measured. The box is one list for all the editions, so each
 // edition's test checks only that its own fonts are in it, and prints what it does not use.
 import type { CDPSession, Page } from '@playwright/test';
@@ -66,7 +69,14 @@ function watchFonts(): void {
   window.__fontsAskedFor = () => [...fonts];
 }
 
-/** The faces the browser drew each text under `node` in, as it reports them. */
+/** The strike a node's text is drawn at: its weight, size and style as computed. */
+async function strikeOf(cdp: CDPSession, nodeId: number): Promise<string> {
+  const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', { nodeId });
+  const value = (name: string) => computedStyle.find((entry) => entry.name === name)?.value;
+  return `${value('font-weight')} ${value('font-size')} ${value('font-style')}`;
+}
+
+/** The faces the browser drew each text under `node` in, as it reports them, at their strikes. */
 async function facesUnder(cdp: CDPSession, node: TreeNode, into: Found): Promise<void> {
   const own = (node.children ?? [])
     .filter((child) => child.nodeType === 3)
@@ -75,8 +85,9 @@ async function facesUnder(cdp: CDPSession, node: TreeNode, into: Found): Promise
     .trim();
   if (own) {
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+    const strike = await strikeOf(cdp, node.nodeId);
     for (const { postScriptName, familyName } of fonts) {
-      const face = postScriptName || familyName;
+      const face = `${postScriptName || familyName} at ${strike}`;
       if (!into.has(face)) into.set(face, own.slice(0, 40));
     }
   }

@@ -55,6 +55,49 @@ for (const [address, shown] of [
   });
 }
 
+test("the first screen's logos are asked for once its first frame is painted, and all show", async ({
+  page,
+}) => {
+  // The time the first frame with rows in it was painted: a task posted from its callbacks.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="station-name"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(
+          () => ((window as unknown as { paintedAt: number }).paintedAt = performance.now()),
+        ),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const logos = page.getByTestId('station-list').locator('img[src*="/media/logos/"]');
+  await expect(logos.first()).toBeVisible();
+  const shown = await logos.count();
+  expect(shown).toBeGreaterThan(5);
+  await expect
+    .poll(() =>
+      logos.evaluateAll(
+        (all) =>
+          all.filter(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ).length,
+      ),
+    )
+    .toBe(shown);
+  const { paintedAt, askedAt } = await page.evaluate(() => ({
+    paintedAt: (window as unknown as { paintedAt: number }).paintedAt,
+    askedAt: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/media/logos/'))
+      .map((entry) => entry.startTime),
+  }));
+  expect(askedAt.length).toBeGreaterThanOrEqual(shown);
+  expect(Math.min(...askedAt)).toBeGreaterThanOrEqual(paintedAt);
+});
+
 // The page asks for the list itself while the app's script is on its way; the app takes that
 // reply instead of asking again.
 const startedBefore = (page: import('@playwright/test').Page, path: string) =>
