@@ -40,14 +40,24 @@ const parts: (() => unknown)[] = [
   // soon as a chunk can be loaded: while the rest of the first script, its style sheet and React
   // DOM first, is evaluated. Asked for after React DOM and the app's layers, it came last on a
   // slow phone, and the page waited for it.
+  // The branded edition's first screen is a station page too, under the branded app's tabs: both
+  // chunks are asked for side by side. Asked for by the branded app once it had come, the page's
+  // code was a round trip after it.
   ...(process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? []
     : [
-        () =>
-          location.pathname.startsWith('/radio/') &&
+        () => {
+          const { BRANDED_MULTI } =
+            require('./src/config/settings') as typeof import('./src/config/settings');
+          if (!BRANDED_MULTI && !location.pathname.startsWith('/radio/')) return;
           (
             require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
-          ).deferredPlayerScreen.preload(),
+          ).deferredPlayerScreen.preload();
+          if (BRANDED_MULTI)
+            (
+              require('./src/app/brandedScreen') as typeof import('./src/app/brandedScreen')
+            ).brandedScreen.preload();
+        },
       ]),
   // Expo's start (not its index: that brings the Expo modules core, which nothing before the
   // first screen uses) imports react-native-web's app registry, and with it the style sheet

@@ -214,6 +214,46 @@ test("a chip's filter gives the rows drawn new stations, rather than drawing new
   );
 });
 
+test("a row given another station keeps its logo's element, and shows no logo but the new one", async ({
+  page,
+}) => {
+  // The other station's logo is held on its way.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/media\/logos\/jazz-montreal\.png$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const logo = stationRow(page, 'Radio Sol').locator('img');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
+  await logo.evaluate((node) => node.setAttribute('data-kept', 'yes'));
+  // The middle of the logo's box as drawn: a logo has a light dot there, the empty box its
+  // dark background.
+  const middle = async () => {
+    const shot = (await page.locator('img[data-kept]').screenshot()).toString('base64');
+    return page.evaluate(async (png) => {
+      const picture = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${png}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const [r, g, b] = context.getImageData(picture.width >> 1, picture.height >> 1, 1, 1).data;
+      return r! + g! + b! > 600 ? 'logo' : 'empty';
+    }, shot);
+  };
+  expect(await middle()).toBe('logo');
+  await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+  await expect.poll(() => names(page)).toEqual(['Jazz Montréal']);
+  await expect(page.locator('img[data-kept]')).toHaveAttribute('src', /jazz-montreal/);
+  await page.waitForTimeout(300);
+  expect(await middle()).toBe('empty');
+  release();
+  await expect.poll(() => middle()).toBe('logo');
+});
+
 test("the service's logo beside its name and in its offer is the export's picture, drawn 40 px square", async ({
   page,
   consoleErrors,

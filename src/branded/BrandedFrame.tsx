@@ -27,8 +27,11 @@ export function BrandedFrame({
   children,
 }: {
   readonly branded: BrandedPage;
-  /** The station's logo, once its details are known. */
-  readonly logoUrl: string | undefined;
+  /**
+   * The station's logo once its details are known; `pending` while they are on their way, whose
+   * room is kept so that the name beside it does not move when it comes.
+   */
+  readonly logoUrl: string | 'pending' | undefined;
   readonly children: ReactNode;
 }) {
   const { theme, appName } = branded;
@@ -67,7 +70,9 @@ export function BrandedFrame({
         {/* On a wide window the page keeps a reading width in the middle. */}
         <View style={[styles.top, !short && layout.aboveGutter(width)]}>
           <View style={styles.header}>
-            {logoUrl ? (
+            {logoUrl === 'pending' ? (
+              <View style={[styles.headerLogo, styles.logoRoom]} />
+            ) : logoUrl ? (
               <Image
                 source={{ uri: logoUrl }}
                 style={[styles.headerLogo, { borderColor: theme.accent }]}
@@ -120,6 +125,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   headerLogo: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
+  logoRoom: { borderColor: 'transparent' },
   headerText: { flex: 1, minWidth: 0 },
   appName: { color: '#fff', fontSize: 18, fontWeight: '800' },
   subtitle: { fontSize: 12, marginTop: 2 },

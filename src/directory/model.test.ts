@@ -115,6 +115,44 @@ describe('visibleStations', () => {
   });
 });
 
+describe('searches typed one after the other', () => {
+  const list = Array.from({ length: 60 }, (_, i) =>
+    station(`s${i}`, {
+      name: `${['Onda', 'Rock', 'Sol'][i % 3]} ${i}`,
+      genre: i % 2 ? 'rock' : 'pop',
+      country: i % 5 ? 'br' : 'es',
+    }),
+  );
+  const none = { genre: null, country: null, favoritesOnly: false, favorites: [] as string[] };
+  // A copy of the list has none of the answers kept for the list itself: searched afresh.
+  const afresh = (filters: Filters) => visibleStations([...list], filters).map((s) => s.slug);
+
+  it.each<[string, Partial<Filters>]>([
+    ['without chips', {}],
+    ['under a genre and a country', { genre: 'rock', country: 'br' }],
+    ['among favourites only', { favoritesOnly: true, favorites: ['s4', 's1', 's13', 's40'] }],
+  ])('typed on, deleted back and typed anew, each finds what it finds afresh (%s)', (_, chips) => {
+    const typed = ['o', 'on', 'ond', 'onda', 'onda 1', 'onda', 'on', 'o', 'r', 'ro', '1', ''];
+    for (const search of typed) {
+      const filters = { ...none, ...chips, search };
+      expect(visibleStations(list, filters).map((s) => s.slug)).toEqual(afresh(filters));
+    }
+  });
+
+  it('a deleted character gives back the rows of the search before it, not a new search', () => {
+    const rows = (search: string) => visibleStations(list, { ...none, search });
+    const one = rows('s');
+    const two = rows('so');
+    expect(rows('sol')).not.toBe(two);
+    expect(rows('so')).toBe(two);
+    expect(rows('s')).toBe(one);
+    // Another chip starts over.
+    visibleStations(list, { ...none, genre: 'rock', search: 's' });
+    expect(rows('s')).not.toBe(one);
+    expect(rows('s')).toEqual(one);
+  });
+});
+
 describe('search forms made ahead', () => {
   // Longer than a few slices; every hundredth station is a Jazz one.
   const long = Array.from({ length: FORMS_PER_SLICE * 3 + 5 }, (_, i) =>

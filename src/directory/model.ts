@@ -130,15 +130,25 @@ export interface Filters {
   readonly favorites: readonly string[];
 }
 
-/** The search step's last answer, for narrowing it while the listener types on. */
-let lastSearch:
+/** One search's answer: the stations' indexes that pass, and the rows they are, once made. */
+interface SearchStep {
+  readonly query: string;
+  readonly matches: number[];
+  rows?: readonly StationSummary[];
+}
+
+/**
+ * The answers to the searches typed one after the other with the same list and chips, each
+ * query the one before it and more: typing on narrows the last answer, and a deleted
+ * character goes back to the answer before it, which no longer searches the whole list.
+ */
+let searchChain:
   | {
       stations: readonly StationSummary[];
       genre: string | null;
       country: string | null;
       favorites: readonly string[] | null;
-      query: string;
-      matches: number[];
+      steps: SearchStep[];
     }
   | undefined;
 
@@ -164,25 +174,32 @@ function positionsOf(
   return positions;
 }
 
-/** The indexes of the stations that pass the filters, in list order. */
+/** The stations that pass the filters, as their indexes in list order. */
 function matching(
   stations: readonly StationSummary[],
   filters: Filters,
   query: string,
   positions: Int32Array | undefined,
-): number[] {
+): SearchStep {
   const { genre, country, favoritesOnly } = filters;
   const favorites = favoritesOnly ? filters.favorites : null;
-  // A longer query can only narrow what a shorter one matched: typing on searches the last
-  // matches, not the whole list.
-  const narrowing =
-    lastSearch !== undefined &&
-    lastSearch.stations === stations &&
-    lastSearch.genre === genre &&
-    lastSearch.country === country &&
-    lastSearch.favorites === favorites &&
-    query.startsWith(lastSearch.query);
-  const candidates = narrowing ? lastSearch!.matches : undefined;
+  const chain =
+    searchChain !== undefined &&
+    searchChain.stations === stations &&
+    searchChain.genre === genre &&
+    searchChain.country === country &&
+    searchChain.favorites === favorites
+      ? searchChain
+      : (searchChain = { stations, genre, country, favorites, steps: [] });
+  const { steps } = chain;
+  // The longest answer this query can start from: its own, after a deleted character, or a
+  // shorter query's, whose matches a longer one can only narrow.
+  let from = steps.length - 1;
+  while (from >= 0 && !query.startsWith(steps[from]!.query)) from--;
+  steps.length = from + 1;
+  const base = from >= 0 ? steps[from]! : undefined;
+  if (base?.query === query) return base;
+  const candidates = base?.matches;
   const { forms, letters, digits } =
     query === '' ? { forms: [], letters: [], digits: [] } : formsOf(stations);
   // One letter or digit is in a form when its bit is.
@@ -201,8 +218,9 @@ function matching(
     } else if (query !== '' && !forms[i]!.includes(query)) continue;
     matches.push(i);
   }
-  lastSearch = { stations, genre, country, favorites, query, matches };
-  return matches;
+  const step = { query, matches };
+  steps.push(step);
+  return step;
 }
 
 /** The rows to show: filtered, then the favourites first in their own order, the rest as listed. */
@@ -218,8 +236,11 @@ export function visibleStations(
   }
   // Without favourites every station keeps its place, and no places need looking up.
   const positions = favorites.length > 0 ? positionsOf(stations, favorites) : undefined;
-  const matches = matching(stations, filters, query, positions);
-  if (!positions) return matches.map((i) => stations[i]!);
+  const step = matching(stations, filters, query, positions);
+  const { matches } = step;
+  // Without favourites the rows depend on the matches alone: an answer gone back to gives the
+  // rows it gave before.
+  if (!positions) return (step.rows ??= matches.map((i) => stations[i]!));
   // Favourites go into buckets by their place in the favourites list, the others follow in
   // list order: the stable order by position, without sorting.
   const favourites: StationSummary[][] = [];

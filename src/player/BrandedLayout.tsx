@@ -77,7 +77,10 @@ export function BrandedLayout({
       </>
     );
   return (
-    <BrandedFrame branded={branded} logoUrl={station?.logoUrl}>
+    <BrandedFrame
+      branded={branded}
+      logoUrl={station ? station.logoUrl : page.loadFailed ? undefined : 'pending'}
+    >
       {body}
     </BrandedFrame>
   );
