@@ -33,6 +33,7 @@ import {
   fetchSchedule,
   fetchStation,
 } from '../service/client';
+import { firstAnswers } from '../service/firstAnswers';
 import { NOW_PLAYING_PERIOD_MS, SCHEDULE_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
@@ -82,13 +83,21 @@ export function usePlayerPage(
   onBack: (() => void) | undefined,
   branded: BrandedPage | undefined,
 ) {
-  const [details, setDetails] = useState<ForSlug<StationDetails | undefined>>();
+  const [details, setDetails] = useState<ForSlug<StationDetails | undefined> | undefined>(() => {
+    const first = firstAnswers.peek('station', slug);
+    return first && { slug, value: first.value };
+  });
   const [failed, setFailed] = useState<ForSlug<boolean>>();
   const shown = details?.value !== undefined || failed?.value === true;
   useEffect(() => {
     if (shown) markFirstScreenShown();
   }, [shown]);
-  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
+  // The song on air asked for at the start is drawn from the first draw (the details, fetched
+  // then too, are in the cache the page reads).
+  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus> | undefined>(() => {
+    const first = firstAnswers.peek('status', slug);
+    return first && { slug, value: first.value };
+  });
   const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
@@ -139,7 +148,7 @@ export function usePlayerPage(
     }
     const load = () => {
       loading.current = true;
-      return fetchStation(slug)
+      return (firstAnswers.take('station', slug) ?? fetchStation(slug))
         .then(
           (reply) => {
             replied = true;
@@ -148,8 +157,13 @@ export function usePlayerPage(
             // the song on air and the schedule each draw much of it anew (some 150 ms of one
             // task on a slow phone when drawn at once).
             startTransition(() => {
-              setDetails({ slug, value: reply });
-              setFailed({ slug, value: false });
+              // The details drawn already (the start's answer) draw nothing anew.
+              setDetails((before) =>
+                before?.slug === slug && before.value === reply ? before : { slug, value: reply },
+              );
+              setFailed((before) =>
+                before?.slug === slug && !before.value ? before : { slug, value: false },
+              );
               if (wasOffline()) setReconnects((n) => n + 1);
               setOfflineFor(undefined);
             });
@@ -194,11 +208,16 @@ export function usePlayerPage(
     slug,
     NOW_PLAYING_PERIOD_MS,
     (key) =>
-      fetchNowPlaying(key).catch((error: unknown) => {
+      (firstAnswers.take('status', key) ?? fetchNowPlaying(key)).catch((error: unknown) => {
         setStatusFailedFor(key);
         throw error;
       }),
-    (key, value) => startTransition(() => setStatus({ slug: key, value })),
+    (key, value) =>
+      startTransition(() =>
+        setStatus((before) =>
+          before?.slug === key && before.value === value ? before : { slug: key, value },
+        ),
+      ),
     false,
     reconnects,
   );
