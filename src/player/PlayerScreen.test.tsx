@@ -204,7 +204,7 @@ describe('the answers asked for at the start', () => {
       require('../service/firstAnswers') as typeof import('../service/firstAnswers');
     firstAnswers.start(slug);
     await waitFor(() => {
-      for (const kind of ['station', 'status', 'video'] as const) {
+      for (const kind of ['station', 'status', 'video', 'schedule'] as const) {
         if (!failing.has(kind === 'status' ? 'nowplaying' : kind)) {
           expect(firstAnswers.peek(kind, slug)).toBeDefined();
         }
@@ -218,9 +218,10 @@ describe('the answers asked for at the start', () => {
     render(<PlayerScreen slug="sur" />);
     expect(screen.getByRole('header', { name: 'Radio Sur' })).toBeTruthy();
     expect(screen.getByText('AL AIRE')).toBeTruthy();
+    expect(screen.getByText(/Despertar/)).toBeTruthy();
     expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
     await settleReal();
-    expect([count('station'), count('nowplaying'), count('video')]).toEqual([1, 1, 1]);
+    expect(['station', 'nowplaying', 'video', 'schedule'].map(count)).toEqual([1, 1, 1, 1]);
     // The next load asks the service.
     act(() => fakeLifecycle.set('active'));
     await waitFor(() => expect(count('station')).toBe(2));

@@ -72,10 +72,10 @@ const FIRST_ANSWERS_WAIT_MS = 1500;
  */
 const FIRST_STATUS_WAIT_MS = 500;
 
-const fetchPublishedSchedule = async (slug: string) => {
-  const schedule = await fetchSchedule(slug);
-  return schedule.published ? schedule : undefined;
-};
+const published = (schedule: ScheduleReply) => (schedule.published ? schedule : undefined);
+
+const fetchPublishedSchedule = async (slug: string) =>
+  published(await (firstAnswers.take('schedule', slug) ?? fetchSchedule(slug)));
 
 /** Everything the station page knows and does, for its layouts to draw. */
 export function usePlayerPage(
@@ -98,7 +98,13 @@ export function usePlayerPage(
     const first = firstAnswers.peek('status', slug);
     return first && { slug, value: first.value };
   });
-  const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
+  // The programme's line, above the play button, is drawn with the first draw too.
+  const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined> | undefined>(
+    () => {
+      const first = firstAnswers.peek('schedule', slug);
+      return first && { slug, value: published(first.value) };
+    },
+  );
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
   const [scheduleDay, setScheduleDay] = useState<number>();
@@ -221,7 +227,9 @@ export function usePlayerPage(
     false,
     reconnects,
   );
-  const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState<string>();
+  const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState(() =>
+    firstAnswers.peek('schedule', slug) ? slug : undefined,
+  );
   useForegroundPoller(
     slug,
     SCHEDULE_PERIOD_MS,
@@ -229,7 +237,12 @@ export function usePlayerPage(
     // button is drawn with its schedule, not a frame before it.
     (key) =>
       fetchPublishedSchedule(key).finally(() => startTransition(() => setScheduleAnsweredFor(key))),
-    (key, value) => startTransition(() => setSchedule({ slug: key, value })),
+    (key, value) =>
+      startTransition(() =>
+        setSchedule((before) =>
+          before?.slug === key && before.value === value ? before : { slug: key, value },
+        ),
+      ),
     false,
     reconnects,
   );

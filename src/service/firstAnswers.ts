@@ -1,7 +1,7 @@
-import { fetchLiveVideo, fetchNowPlaying, fetchStation } from './client';
-import type { LiveVideo, NowPlayingStatus, StationDetails } from './records';
+import { fetchLiveVideo, fetchNowPlaying, fetchSchedule, fetchStation } from './client';
+import type { LiveVideo, NowPlayingStatus, ScheduleReply, StationDetails } from './records';
 
-// The answers a station page's play button waits for, asked for while the rest of the first
+// The answers a station page's play button and the lines above it wait for, asked for while the rest of the first
 // script is evaluated: the page's own requests (scripts/lib/earlyRequest.ts) have them in long
 // before, and read between the script's parts they are there for the page's first draw, which
 // is then the page itself rather than a spinner that the answers replace a pass later. Each is
@@ -11,6 +11,8 @@ interface Answers {
   readonly station: StationDetails;
   readonly status: NowPlayingStatus;
   readonly video: LiveVideo | undefined;
+  /** For the programme's line above the play button. */
+  readonly schedule: ScheduleReply;
 }
 
 type Kind = keyof Answers;
@@ -41,6 +43,7 @@ export const firstAnswers = {
     hold('station', slug, fetchStation(slug));
     hold('status', slug, fetchNowPlaying(slug));
     hold('video', slug, fetchLiveVideo(slug));
+    hold('schedule', slug, fetchSchedule(slug));
   },
   /** The answer that has come for this station, while its first load has not taken it. */
   peek<K extends Kind>(kind: K, slug: string): { readonly value: Answers[K] } | undefined {
