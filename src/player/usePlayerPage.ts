@@ -167,9 +167,8 @@ export function usePlayerPage(
               setDetails((before) =>
                 before?.slug === slug && before.value === reply ? before : { slug, value: reply },
               );
-              setFailed((before) =>
-                before?.slug === slug && !before.value ? before : { slug, value: false },
-              );
+              // A failure, of any slug, is undone; no failure is one already, and draws nothing.
+              setFailed((before) => (before?.value ? { slug, value: false } : before));
               if (wasOffline()) setReconnects((n) => n + 1);
               setOfflineFor(undefined);
             });
