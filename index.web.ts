@@ -39,7 +39,10 @@ const parts: (() => unknown)[] = [
   // In the directory, an address that opens a station page has the page's code asked for as
   // soon as a chunk can be loaded: while the rest of the first script, its style sheet and React
   // DOM first, is evaluated. Asked for after React DOM and the app's layers, it came last on a
-  // slow phone, and the page waited for it.
+  // slow phone, and the page waited for it. It is asked for by its load alone: asked for through
+  // the page's stand-in, the part evaluated the platform's components, and with them
+  // react-native-web's style sheet and its compiler, the start's longest task on a slow phone
+  // (120 to 140 ms at 4x).
   // The branded edition's first screen is a station page too, under the branded app's tabs: both
   // chunks are asked for side by side. Asked for by the branded app once it had come, the page's
   // code was a round trip after it.
@@ -50,9 +53,9 @@ const parts: (() => unknown)[] = [
           const { BRANDED_MULTI } =
             require('./src/config/settings') as typeof import('./src/config/settings');
           if (!BRANDED_MULTI && !location.pathname.startsWith('/radio/')) return;
-          (
-            require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
-          ).deferredPlayerScreen.preload();
+          void (
+            require('./src/player/playerScreenCode') as typeof import('./src/player/playerScreenCode')
+          ).playerScreenCode.load();
           if (BRANDED_MULTI)
             (
               require('./src/app/brandedScreen') as typeof import('./src/app/brandedScreen')

@@ -1,6 +1,6 @@
 // What the directory fetches before its first screen: the station page's code only when that
 // screen is a station page, else once the list shows.
-import { reactDomChain, watchModules } from '../firstScriptParts';
+import { reactDomChain, styleSheetEvaluation, watchModules } from '../firstScriptParts';
 import { expect, test } from '../fixtures';
 
 const scriptsFetched = (page: import('@playwright/test').Page) =>
@@ -52,6 +52,23 @@ for (const [address, shown] of [
     await page.goto(address);
     await expect(page.getByText(shown).first()).toBeVisible();
     expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
+  });
+}
+
+// A station's address asks for the page's code at the start of the first script; asked for
+// through the page's stand-in, that part evaluated the platform's components and the style
+// sheet with them, in one task.
+for (const [address, shown, chunksAsked] of [
+  ['/', '13 EMISORAS', []],
+  ['/radio/sao-paulo-fm', 'São Paulo FM', ['directoryLater']],
+] as const) {
+  test(`the style sheet is a part of its own at ${address}, evaluated once ${chunksAsked.join(', ') || 'no chunk'} was asked for`, async ({
+    page,
+  }) => {
+    await page.addInitScript(watchModules);
+    await page.goto(address);
+    await expect(page.getByText(shown).first()).toBeVisible();
+    expect(await styleSheetEvaluation(page)).toEqual({ chain: ['style sheet'], chunksAsked });
   });
 }
 

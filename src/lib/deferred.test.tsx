@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { codeLoad } from './codeLoad';
 import { deferred } from './deferred';
 
 const Loaded = ({ n }: { n: number }) => <Text>screen {n}</Text>;
@@ -13,6 +14,22 @@ describe('a deferred screen', () => {
     render(<page.Screen n={1} />);
     expect(screen.getByText('screen 1')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('over a load of its own, asked for apart before it draws, loads once and draws at once', async () => {
+    let calls = 0;
+    const code = codeLoad(async () => {
+      calls++;
+      return Loaded;
+    });
+    const page = deferred(code, <Text>waiting</Text>);
+    void code.load();
+    await act(async () => {});
+    render(<page.Screen n={3} />);
+    expect(screen.getByText('screen 3')).toBeTruthy();
+    page.preload();
+    await act(async () => {});
+    expect(calls).toBe(1);
   });
 
   it('draws its stand-in until its code has come, asking again after a failure', async () => {
