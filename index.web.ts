@@ -27,6 +27,13 @@ const firstScreen: (() => unknown)[] =
         // The header's own parts first: in one with it they made a part of 70 to 85 ms on a
         // slow phone.
         () => require('./src/directory/Chip'),
+        // react-native-web's pressable and text, which the promo card is the first to import:
+        // with it they made a part of 80 to 100 ms at 4x (its styles, the first the style
+        // sheet's compiler compiles, most of it).
+        () => [
+          require('react-native-web/dist/exports/Pressable'),
+          require('react-native-web/dist/exports/Text'),
+        ],
         () => [require('./src/directory/PromoCard'), require('./src/ui/useOneLineLimit')],
         () => require('./src/directory/DirectoryHeader'),
         () => require('./src/directory/StationRow'),
@@ -79,6 +86,9 @@ const parts: (() => unknown)[] = [
     require('./src/playback/controller'),
   ],
   ...firstScreen,
+  // The app's own modules that no part has brought (the directory's screen and its frame among
+  // them): with the root's registration they made one task of 90 to 115 ms at 4x.
+  () => require('./src/app/App'),
 ];
 
 async function start(): Promise<void> {
@@ -110,8 +120,13 @@ async function start(): Promise<void> {
   // The directory's chips are sorted by a collator. The page has loaded the device's collation
   // rules while this script downloaded (scripts/lib/earlyRequest.ts); a start whose script
   // came before that ran (from the worker's cache) has them loaded when the page is first idle,
-  // if it is idle before the list draws.
-  if (process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' && 'requestIdleCallback' in window) {
+  // if it is idle before the list draws. A station's address draws no list: there it would be
+  // a task of 40 to 70 ms before the page's play button, and the list makes it when first drawn.
+  if (
+    process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' &&
+    !location.pathname.startsWith('/radio/') &&
+    'requestIdleCallback' in window
+  ) {
     const { prepareCollation } =
       require('./src/directory/model') as typeof import('./src/directory/model');
     requestIdleCallback(prepareCollation);

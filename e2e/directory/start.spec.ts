@@ -142,6 +142,37 @@ test("a station's address asks for no list before it is shown, and for the stati
   }
 });
 
+// The directory's chips are sorted by a collator, made ahead of the list when the page is first
+// idle; a station's address draws no list, and makes none while its page starts.
+test("a station's address makes no collator while its page starts", async ({ page }) => {
+  await page.addInitScript(() => {
+    let made = 0;
+    Intl.Collator = new Proxy(Intl.Collator, {
+      construct: (real, args: ConstructorParameters<typeof Intl.Collator>) => {
+        made++;
+        return new real(...args);
+      },
+      apply: (real, self, args: Parameters<typeof Intl.Collator>) => {
+        made++;
+        return real(...args);
+      },
+    });
+    (window as unknown as { collatorsMade: () => number }).collatorsMade = () => made;
+  });
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('button', { name: 'Reproducir la radio en vivo' })).toBeEnabled();
+  // Idle callbacks run in the order they were asked for: the app's, asked for at its start,
+  // before these.
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { collatorsMade: () => number }).collatorsMade(),
+    ),
+  ).toBe(0);
+});
+
 for (const [whose, chosen, lang] of [
   ["the browser's language", undefined, 'es'],
   ['the language chosen before', 'pt', 'pt'],
