@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, use } from 'react';
 import { Text } from 'react-native';
 
 import { codeLoad } from './codeLoad';
@@ -30,6 +31,27 @@ describe('a deferred screen', () => {
     page.preload();
     await act(async () => {});
     expect(calls).toBe(1);
+  });
+
+  // Drawn as a transition, the screen is rendered a few milliseconds at a time; what shows it is
+  // that the stand-in stays until the screen can be drawn whole, where an urgent draw would
+  // put the nearest fallback in its place.
+  it('draws its code, once come, as a transition', async () => {
+    let answer!: (text: string) => void;
+    const text = new Promise<string>((resolve) => (answer = resolve));
+    const Waits = () => <Text>{use(text)}</Text>;
+    const page = deferred(async () => Waits, <Text>waiting</Text>);
+    render(
+      <Suspense fallback={<Text>fallback</Text>}>
+        <page.Screen />
+      </Suspense>,
+    );
+    // What is drawn, hidden elements left out.
+    const shown = () => (screen.toJSON() as { children: string[] }).children;
+    await act(async () => {});
+    expect(shown()).toEqual(['waiting']);
+    await act(async () => answer('drawn'));
+    expect(shown()).toEqual(['drawn']);
   });
 
   it('draws its stand-in until its code has come, asking again after a failure', async () => {

@@ -1,4 +1,11 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 
 import { type CodeLoad, codeLoad } from './codeLoad';
 
@@ -30,7 +37,10 @@ export function deferred<P extends object>(
     useEffect(() => {
       if (ready) return;
       let wanted = true;
-      void code.load().then((screen) => wanted && setReady(() => screen));
+      // Its first draw is a screen's whole first pass (a station page's some 90 ms on a slow
+      // phone): drawn as a transition, React renders it a few milliseconds at a time, the thread
+      // given back between components, and only its commit is one task.
+      void code.load().then((screen) => wanted && startTransition(() => setReady(() => screen)));
       return () => {
         wanted = false;
       };
