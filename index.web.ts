@@ -27,6 +27,13 @@ const firstScreen: (() => unknown)[] =
         // The header's own parts first: in one with it they made a part of 70 to 85 ms on a
         // slow phone.
         () => require('./src/directory/Chip'),
+        // react-native-web's pressable and text, which the promo card is the first to import:
+        // with it they made a part of 80 to 100 ms at 4x (its styles, the first the style
+        // sheet's compiler compiles, most of it).
+        () => [
+          require('react-native-web/dist/exports/Pressable'),
+          require('react-native-web/dist/exports/Text'),
+        ],
         () => [require('./src/directory/PromoCard'), require('./src/ui/useOneLineLimit')],
         () => require('./src/directory/DirectoryHeader'),
         () => require('./src/directory/StationRow'),
@@ -39,7 +46,10 @@ const parts: (() => unknown)[] = [
   // In the directory, an address that opens a station page has the page's code asked for as
   // soon as a chunk can be loaded: while the rest of the first script, its style sheet and React
   // DOM first, is evaluated. Asked for after React DOM and the app's layers, it came last on a
-  // slow phone, and the page waited for it.
+  // slow phone, and the page waited for it. It is asked for by its load alone: asked for through
+  // the page's stand-in, the part evaluated the platform's components, and with them
+  // react-native-web's style sheet and its compiler, the start's longest task on a slow phone
+  // (120 to 140 ms at 4x).
   // The branded edition's first screen is a station page too, under the branded app's tabs: both
   // chunks are asked for side by side. Asked for by the branded app once it had come, the page's
   // code was a round trip after it.
@@ -50,9 +60,9 @@ const parts: (() => unknown)[] = [
           const { BRANDED_MULTI } =
             require('./src/config/settings') as typeof import('./src/config/settings');
           if (!BRANDED_MULTI && !location.pathname.startsWith('/radio/')) return;
-          (
-            require('./src/player/deferredPlayerScreen') as typeof import('./src/player/deferredPlayerScreen')
-          ).deferredPlayerScreen.preload();
+          void (
+            require('./src/player/playerScreenCode') as typeof import('./src/player/playerScreenCode')
+          ).playerScreenCode.load();
           if (BRANDED_MULTI)
             (
               require('./src/app/brandedScreen') as typeof import('./src/app/brandedScreen')
@@ -76,6 +86,9 @@ const parts: (() => unknown)[] = [
     require('./src/playback/controller'),
   ],
   ...firstScreen,
+  // The app's own modules that no part has brought (the directory's screen and its frame among
+  // them): with the root's registration they made one task of 90 to 115 ms at 4x.
+  () => require('./src/app/App'),
 ];
 
 async function start(): Promise<void> {
@@ -107,8 +120,13 @@ async function start(): Promise<void> {
   // The directory's chips are sorted by a collator. The page has loaded the device's collation
   // rules while this script downloaded (scripts/lib/earlyRequest.ts); a start whose script
   // came before that ran (from the worker's cache) has them loaded when the page is first idle,
-  // if it is idle before the list draws.
-  if (process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' && 'requestIdleCallback' in window) {
+  // if it is idle before the list draws. A station's address draws no list: there it would be
+  // a task of 40 to 70 ms before the page's play button, and the list makes it when first drawn.
+  if (
+    process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' &&
+    !location.pathname.startsWith('/radio/') &&
+    'requestIdleCallback' in window
+  ) {
     const { prepareCollation } =
       require('./src/directory/model') as typeof import('./src/directory/model');
     requestIdleCallback(prepareCollation);

@@ -345,6 +345,13 @@ async function coldRun(
   // `BENCH_PROFILE=<folder>`: each cold start's CPU profile, from the navigation to the figure
   // (in the directory, to a second after its later chunk has come).
   const profiles = process.env.BENCH_PROFILE;
+  // The page's request, on the profile's clock: the page's times (its long tasks) start there.
+  let navigatedAt: number | undefined;
+  if (profiles) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.type === 'Document') navigatedAt ??= e.timestamp;
+    });
+  }
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -366,6 +373,17 @@ async function coldRun(
       mkdirSync(profiles, { recursive: true });
       const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
       writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+      // Beside it, the page's long tasks and the page's start in the profile's microseconds,
+      // to find each task's samples.
+      const tasks = await page.evaluate(
+        () =>
+          (window as unknown as { __bench: { tasks: { start: number; duration: number }[] } })
+            .__bench.tasks,
+      );
+      writeFileSync(
+        join(profiles, `${name}.tasks.json`),
+        JSON.stringify({ navigatedAt: (navigatedAt ?? 0) * 1e6, usable, tasks }),
+      );
     }
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
@@ -457,6 +475,8 @@ export interface Sites {
   readonly directoryOnly?: boolean;
   /** Only the single-station edition's cold starts. */
   readonly stationOnly?: boolean;
+  /** Only the directory's cold starts at a station's address. */
+  readonly addressOnly?: boolean;
 }
 
 const spread = (values: number[]) =>
@@ -532,16 +552,18 @@ export async function sideBySide(
   const coldStation = emptyCold();
   const coldAddress = emptyCold();
   for (let round = 0; round < COLD_ROUNDS; round++) {
-    if (!sites.stationOnly) {
+    if (!sites.stationOnly && !sites.addressOnly) {
       await attempt('cold app', () =>
         coldRun(browser, sites.directory, 'listPaintedAt', coldApp, '/directoryLater-'),
       );
       await attempt('cold reference', () => coldRun(browser, reference, 'listPaintedAt', coldRef));
     }
     if (sites.directoryOnly) continue;
-    await attempt('cold single station', () =>
-      coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
-    );
+    if (!sites.addressOnly) {
+      await attempt('cold single station', () =>
+        coldRun(browser, sites.singleStation, 'playUsableAt', coldStation),
+      );
+    }
     // A link to a station: the directory's first script, then the station page's chunk.
     if (!sites.stationOnly) {
       await attempt("cold station's address", () =>
@@ -550,6 +572,18 @@ export async function sideBySide(
     }
   }
   await sites.resize(sites.size);
+  const address: Figure[] = [
+    {
+      name: `slow phone, cold, directory at a station's address: play button usable${spread(coldAddress.usable)}`,
+      value: median(coldAddress.usable),
+      unit: 'ms',
+    },
+    startTask(
+      `slow phone, cold, directory at a station's address: longest task before the play button is usable${spread(coldAddress.task)}`,
+      Math.max(...coldAddress.task),
+    ),
+  ];
+  if (sites.addressOnly) return [...address, ...failed()];
   const station: Figure[] = [
     {
       name: 'slow phone, cold, single station: first contentful paint',
@@ -601,17 +635,6 @@ export async function sideBySide(
     },
   );
   if (sites.directoryOnly) return [...figures, ...failed()];
-  figures.push(
-    ...station,
-    {
-      name: `slow phone, cold, directory at a station's address: play button usable${spread(coldAddress.usable)}`,
-      value: median(coldAddress.usable),
-      unit: 'ms',
-    },
-    startTask(
-      "slow phone, cold, directory at a station's address: longest task before the play button is usable",
-      Math.max(...coldAddress.task),
-    ),
-  );
+  figures.push(...station, ...address);
   return [...figures, ...failed()];
 }

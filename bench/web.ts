@@ -305,10 +305,12 @@ async function measure(browser: Browser, origin: string): Promise<Figure[]> {
 // list; BENCH_BUILD=<folder> serves an export made before (at the same BENCH_PORT), so an old
 // and a new build can be measured in turn without exporting again; BENCH_BUILD_STATION=<folder>
 // does the same for the single-station edition (exported for BENCH_PORT + 1);
-// BENCH_ONLY=cold-directory runs only the directory's and the reference's cold starts.
+// BENCH_ONLY=cold-directory runs only the directory's and the reference's cold starts;
+// BENCH_ONLY=address only the directory's cold starts at a station's address.
 const only = process.env.BENCH_ONLY;
 const warmOnly = only === 'warm';
 const directoryOnly = only === 'cold-directory';
+const addressOnly = only === 'address';
 const prebuilt = process.env.BENCH_BUILD;
 const prebuiltStation = process.env.BENCH_BUILD_STATION;
 
@@ -329,7 +331,7 @@ async function main(): Promise<void> {
   // so that two builds can take turns in the same conditions.
   if (!process.env.BENCH_NO_EXPORT) {
     if (!prebuilt) exportWeb(out, origin);
-    if (!warmOnly && !directoryOnly && !prebuiltStation)
+    if (!warmOnly && !directoryOnly && !addressOnly && !prebuiltStation)
       exportWeb(outStation, stationOrigin, { APP_STATION_SLUG: SINGLE_STATION });
   }
   await buildReference(out);
@@ -341,7 +343,7 @@ async function main(): Promise<void> {
   let stationService: Awaited<ReturnType<typeof startStationService>> | undefined;
   let browser: Browser | undefined;
   try {
-    if (!warmOnly && !directoryOnly) {
+    if (!warmOnly && !directoryOnly && !addressOnly) {
       stationService = await startStationService(reservedStation.port, outStation);
     }
     browser = await chromium.launch({
@@ -351,7 +353,7 @@ async function main(): Promise<void> {
     // `BENCH_ONLY=cold`: only the slow phone's cold starts, the reference page's among them.
     // `BENCH_ONLY=station`: only the single-station edition's cold starts.
     const stationOnly = only === 'station';
-    const coldOnly = only === 'cold' || directoryOnly || stationOnly;
+    const coldOnly = only === 'cold' || directoryOnly || stationOnly || addressOnly;
     const figures = coldOnly || warmOnly ? [] : await measure(browser, origin);
     if (figures.length > 0) {
       console.log(
@@ -372,6 +374,7 @@ async function main(): Promise<void> {
         warmOnly,
         directoryOnly,
         stationOnly,
+        addressOnly,
         resize: async (size) => {
           await fetch(`${origin}/__control/directory`, {
             method: 'POST',

@@ -1,6 +1,6 @@
 // What the directory fetches before its first screen: the station page's code only when that
 // screen is a station page, else once the list shows.
-import { reactDomChain, watchModules } from '../firstScriptParts';
+import { reactDomChain, styleSheetEvaluation, watchModules } from '../firstScriptParts';
 import { expect, test } from '../fixtures';
 
 const scriptsFetched = (page: import('@playwright/test').Page) =>
@@ -52,6 +52,23 @@ for (const [address, shown] of [
     await page.goto(address);
     await expect(page.getByText(shown).first()).toBeVisible();
     expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
+  });
+}
+
+// A station's address asks for the page's code at the start of the first script; asked for
+// through the page's stand-in, that part evaluated the platform's components and the style
+// sheet with them, in one task.
+for (const [address, shown, chunksAsked] of [
+  ['/', '13 EMISORAS', []],
+  ['/radio/sao-paulo-fm', 'São Paulo FM', ['directoryLater']],
+] as const) {
+  test(`the style sheet is a part of its own at ${address}, evaluated once ${chunksAsked.join(', ') || 'no chunk'} was asked for`, async ({
+    page,
+  }) => {
+    await page.addInitScript(watchModules);
+    await page.goto(address);
+    await expect(page.getByText(shown).first()).toBeVisible();
+    expect(await styleSheetEvaluation(page)).toEqual({ chain: ['style sheet'], chunksAsked });
   });
 }
 
@@ -123,6 +140,37 @@ test("a station's address asks for no list before it is shown, and for the stati
     expect(await startedBefore(page, path)).toBe(true);
     expect((await service.requests(path)).map((r) => r.query.slug)).toEqual(['sao-paulo-fm']);
   }
+});
+
+// The directory's chips are sorted by a collator, made ahead of the list when the page is first
+// idle; a station's address draws no list, and makes none while its page starts.
+test("a station's address makes no collator while its page starts", async ({ page }) => {
+  await page.addInitScript(() => {
+    let made = 0;
+    Intl.Collator = new Proxy(Intl.Collator, {
+      construct: (real, args: ConstructorParameters<typeof Intl.Collator>) => {
+        made++;
+        return new real(...args);
+      },
+      apply: (real, self, args: Parameters<typeof Intl.Collator>) => {
+        made++;
+        return real(...args);
+      },
+    });
+    (window as unknown as { collatorsMade: () => number }).collatorsMade = () => made;
+  });
+  await page.goto('/radio/sao-paulo-fm');
+  await expect(page.getByRole('button', { name: 'Reproducir la radio en vivo' })).toBeEnabled();
+  // Idle callbacks run in the order they were asked for: the app's, asked for at its start,
+  // before these.
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { collatorsMade: () => number }).collatorsMade(),
+    ),
+  ).toBe(0);
 });
 
 for (const [whose, chosen, lang] of [

@@ -1,7 +1,13 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 
-/** How long to wait before asking again for code that could not be loaded. */
-const RETRY_MS = 2_000;
+import { type CodeLoad, codeLoad } from './codeLoad';
 
 export interface Deferred<P> {
   /** The screen; drawn before its code has come, it draws `pending` until it has. */
@@ -15,33 +21,31 @@ export interface Deferred<P> {
  * of its own, fetched while the first screen draws, so the page's first script stays small;
  * where all code is in one bundle (Android) it is at hand a moment after start, before any
  * screen is drawn, once `preload` was called. Code that cannot be loaded is asked for again,
- * until it comes.
+ * until it comes. Its load may be one of its own (`codeLoad`), for a start that asks for the
+ * code before anything that draws is evaluated: a screen drawn once that load has come draws
+ * the code at once.
  */
 export function deferred<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: (() => Promise<ComponentType<P>>) | CodeLoad<ComponentType<P>>,
   pending: ReactNode = null,
 ): Deferred<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const attempt = (): Promise<ComponentType<P>> =>
-    load().then(
-      (screen) => (loaded = screen),
-      () => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(attempt),
-    );
-  const preload = (): Promise<ComponentType<P>> => (loading ??= attempt());
+  const code = typeof load === 'function' ? codeLoad(load) : load;
 
   function Screen(props: P) {
     // A component is a function: kept in state through functions, never called as one.
-    const [ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [ready, setReady] = useState<ComponentType<P> | undefined>(() => code.loaded());
     useEffect(() => {
       if (ready) return;
       let wanted = true;
-      void preload().then((screen) => wanted && setReady(() => screen));
+      // Its first draw is a screen's whole first pass (a station page's some 90 ms on a slow
+      // phone): drawn as a transition, React renders it a few milliseconds at a time, the thread
+      // given back between components, and only its commit is one task.
+      void code.load().then((screen) => wanted && startTransition(() => setReady(() => screen)));
       return () => {
         wanted = false;
       };
     }, [ready]);
     return ready ? createElement(ready, props) : pending;
   }
-  return { Screen, preload: () => void preload() };
+  return { Screen, preload: () => void code.load() };
 }
