@@ -50,3 +50,22 @@ test("the app's name keeps its place while the first station's logo is on its wa
   await page.waitForTimeout(300);
   expect((await sidewaysMoves(page)).sideways).toEqual([]);
 });
+
+test("a start asks the service once for each station's details, and a tab for its own afresh", async ({
+  page,
+  service,
+}) => {
+  const asked = async () =>
+    (await service.requests('/api/public/station')).map((request) => request.query.slug).sort();
+  await page.goto('/');
+  await expect(page.getByTestId('now-title')).not.toBeEmpty();
+  // The first tab's page asked again, once its code had come, for the details its app had asked
+  // for a moment before.
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual(['gospel-vida', 'lisboa-fado', 'radio-perdida', 'sao-paulo-fm']);
+  await page.getByRole('tab', { name: 'Gospel' }).click();
+  await expect(page.getByRole('tab', { name: 'Gospel', selected: true })).toBeVisible();
+  await expect
+    .poll(asked)
+    .toEqual(['gospel-vida', 'gospel-vida', 'lisboa-fado', 'radio-perdida', 'sao-paulo-fm']);
+});
