@@ -2,6 +2,7 @@
 // station page's it draws under the tabs, side by side rather than one after the other), and
 // its frame drawn before the first station's details have come.
 import { expect, test } from '../fixtures';
+import { BRANDED_LAYOUT_MARKS, laterChunk } from '../laterChunk';
 import { sidewaysMoves, watchMoves } from '../scrollBars';
 
 const BRANDED_APP = /\/_expo\/static\/js\/web\/MultiStationApp-\w+\.js$/;
@@ -29,6 +30,13 @@ test("the station page's code is asked for while the branded app's is still on i
   await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
   await expect(page.getByTestId('now-title')).not.toBeEmpty();
   expect(askedWhileHeld).toBe(true);
+});
+
+test("the station page's later code carries the branded layout in this edition", async ({
+  page,
+}) => {
+  const code = await laterChunk(page, () => page.goto('/'));
+  for (const mark of BRANDED_LAYOUT_MARKS) expect(code).toContain(mark);
 });
 
 test("the app's name keeps its place while the first station's logo is on its way", async ({
