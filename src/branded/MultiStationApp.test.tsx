@@ -24,6 +24,11 @@ beforeAll(async () => {
   MultiStationApp = require('./MultiStationApp').MultiStationApp;
   controller = require('../playback/controller');
   prefs = require('../state/prefs');
+  // The station page's code, which the app loads apart, is loaded here first: in a test, loaded
+  // by the first tab's page, it was transformed and evaluated inside that test's wait for the
+  // page, which a cold run on a busy machine outlasted. The page still comes a moment after
+  // the app, as in the browser.
+  await (require('../app/directoryLater') as typeof import('../app/directoryLater')).laterCode();
 });
 afterAll(() => server.close());
 
