@@ -22,9 +22,10 @@ if (!out) {
 }
 const root = join(__dirname, '..');
 const config = appConfig({ config: {} } as ConfigContext);
-// The edition whose first screen is a station page has that page in its first script.
+// The edition whose first screen is a station page has that page in its first script; the
+// branded edition starts as the directory does, and only it carries the branded layout.
 const extra = config.extra ?? {};
-const firstScreen = !extra.branded && extra.stationSlug ? 'station' : 'directory';
+const firstScreen = extra.branded ? 'branded' : extra.stationSlug ? 'station' : 'directory';
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],

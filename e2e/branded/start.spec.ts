@@ -2,6 +2,7 @@
 // station page's it draws under the tabs, side by side rather than one after the other), and
 // its frame drawn before the first station's details have come.
 import { expect, test } from '../fixtures';
+import { BRANDED_LAYOUT_MARKS, laterChunk } from '../laterChunk';
 import { sidewaysMoves, watchMoves } from '../scrollBars';
 
 const BRANDED_APP = /\/_expo\/static\/js\/web\/MultiStationApp-\w+\.js$/;
@@ -31,6 +32,13 @@ test("the station page's code is asked for while the branded app's is still on i
   expect(askedWhileHeld).toBe(true);
 });
 
+test("the station page's later code carries the branded layout in this edition", async ({
+  page,
+}) => {
+  const code = await laterChunk(page, () => page.goto('/'));
+  for (const mark of BRANDED_LAYOUT_MARKS) expect(code).toContain(mark);
+});
+
 test("the app's name keeps its place while the first station's logo is on its way", async ({
   page,
 }) => {
@@ -49,4 +57,23 @@ test("the app's name keeps its place while the first station's logo is on its wa
   expect((await name.boundingBox())!.x).toBe(before.x);
   await page.waitForTimeout(300);
   expect((await sidewaysMoves(page)).sideways).toEqual([]);
+});
+
+test("a start asks the service once for each station's details, and a tab for its own afresh", async ({
+  page,
+  service,
+}) => {
+  const asked = async () =>
+    (await service.requests('/api/public/station')).map((request) => request.query.slug).sort();
+  await page.goto('/');
+  await expect(page.getByTestId('now-title')).not.toBeEmpty();
+  // The first tab's page asked again, once its code had come, for the details its app had asked
+  // for a moment before.
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual(['gospel-vida', 'lisboa-fado', 'radio-perdida', 'sao-paulo-fm']);
+  await page.getByRole('tab', { name: 'Gospel' }).click();
+  await expect(page.getByRole('tab', { name: 'Gospel', selected: true })).toBeVisible();
+  await expect
+    .poll(asked)
+    .toEqual(['gospel-vida', 'gospel-vida', 'lisboa-fado', 'radio-perdida', 'sao-paulo-fm']);
 });

@@ -2,6 +2,7 @@
 // screen is a station page, else once the list shows.
 import { reactDomChain, styleSheetEvaluation, watchModules } from '../firstScriptParts';
 import { expect, test } from '../fixtures';
+import { BRANDED_LAYOUT_MARKS, laterChunk } from '../laterChunk';
 
 const scriptsFetched = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -39,6 +40,15 @@ test("a station's address fetches the page's code and no other beyond the first 
   await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
   const names = (await scriptsFetched(page)).map((s) => s.name);
   expect(names).toEqual(['index', 'directoryLater']);
+});
+
+test("the page's later code leaves out the branded layout, which the directory never shows", async ({
+  page,
+}) => {
+  const code = await laterChunk(page, () => page.goto('/radio/sao-paulo-fm'));
+  for (const mark of BRANDED_LAYOUT_MARKS) expect(code).not.toContain(mark);
+  // The page it carries is drawn all the same.
+  await expect(page.getByRole('heading', { name: 'São Paulo FM', level: 1 })).toBeVisible();
 });
 
 for (const [address, shown] of [

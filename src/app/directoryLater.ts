@@ -31,10 +31,16 @@ const parts: readonly (() => unknown)[] = [
   () => [require('../ui/Equalizer'), require('../ui/StatePill')],
   () => [require('../interaction/FollowLinks'), require('../ui/RecentlyPlayed')],
   () => require('../player/StandardLayout'),
-  () => require('../branded/BrandedPlayerView'),
-  () => require('../branded/StationTabs'),
-  () => require('../branded/BrandedFrame'),
-  () => require('../player/BrandedLayout'),
+  // The branded layout, only in the editions that can show it (../player/PlayerScreen): the
+  // directory's export leaves it out, some 20 ms at 4× that its later chunk spent for nothing.
+  ...(process.env.EXPO_PUBLIC_FIRST_SCREEN === 'directory'
+    ? []
+    : [
+        () => require('../branded/BrandedPlayerView'),
+        () => require('../branded/StationTabs'),
+        () => require('../branded/BrandedFrame'),
+        () => require('../player/BrandedLayout'),
+      ]),
   () => require('../player/PlayerScreen'),
 ];
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { BrandedConfig } from '../config/branded';
 import { fakeAudio } from '../platform/audio/fake';
 import { buildConfig } from '../platform/config/fake';
+import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
@@ -23,6 +24,11 @@ beforeAll(async () => {
   MultiStationApp = require('./MultiStationApp').MultiStationApp;
   controller = require('../playback/controller');
   prefs = require('../state/prefs');
+  // The station page's code, which the app loads apart, is loaded here first: in a test, loaded
+  // by the first tab's page, it was transformed and evaluated inside that test's wait for the
+  // page, which a cold run on a busy machine outlasted. The page still comes a moment after
+  // the app, as in the browser.
+  await (require('../app/directoryLater') as typeof import('../app/directoryLater')).laterCode();
 });
 afterAll(() => server.close());
 
@@ -58,23 +64,46 @@ const requests = (kind: string) =>
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = (slug: string) => screen.findByText(`Som de ${slug}`);
 
+const stationRequests = () =>
+  requests('station')
+    .filter((u) => /slug=(alfa|beta)$/.test(u))
+    .sort();
+
 it('asks for every station once at start and opens on the first tab', async () => {
   render(<MultiStationApp config={config} />);
   await shown('alfa');
-  // The page's own load and one prefetch per station, which may still be on its way.
+  // The first tab's page takes the load asked for before its code had come; the other tab's
+  // may still be on its way.
   await waitFor(() =>
-    expect(
-      requests('station')
-        .filter((u) => /slug=(alfa|beta)$/.test(u))
-        .sort(),
-    ).toEqual([
-      '/api/public/station?slug=alfa',
+    expect(stationRequests()).toEqual([
       '/api/public/station?slug=alfa',
       '/api/public/station?slug=beta',
     ]),
   );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(stationRequests()).toHaveLength(2);
   expect(tab('Alfa')).toBeSelected();
   expect(screen.getByRole('header', { name: 'Tembora' })).toBeTruthy();
+});
+
+it("asks for a tab's station afresh on every switch, and the shown one's on every return", async () => {
+  render(<MultiStationApp config={config} />);
+  await shown('alfa');
+  await waitFor(() => expect(stationRequests()).toHaveLength(2));
+  fireEvent.press(tab('Beta'));
+  await shown('beta');
+  fireEvent.press(tab('Alfa'));
+  await shown('alfa');
+  await waitFor(() => expect(stationRequests()).toHaveLength(4));
+  act(() => {
+    fakeLifecycle.set('background');
+    fakeLifecycle.set('active');
+  });
+  await waitFor(() => expect(stationRequests()).toHaveLength(5));
+  expect(stationRequests()).toEqual([
+    ...Array<string>(3).fill('/api/public/station?slug=alfa'),
+    ...Array<string>(2).fill('/api/public/station?slug=beta'),
+  ]);
 });
 
 it('changes nothing on a press of the active tab', async () => {

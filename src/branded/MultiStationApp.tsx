@@ -5,7 +5,7 @@ import { buildConfig } from '../platform/config';
 import { playingSlug, playStation } from '../playback/controller';
 import { announceFailedStart } from '../playback/recovery';
 import { deferredPlayerScreen } from '../player/deferredPlayerScreen';
-import { fetchStation } from '../service/client';
+import { fetchStation, loadStationAhead } from '../service/client';
 
 const PlayerScreen = deferredPlayerScreen.Screen;
 
@@ -19,9 +19,14 @@ export function MultiStationApp({ config }: { readonly config: BrandedConfig }) 
   const appName = brandedAppName(config);
   const [activeId, setActiveId] = useState(config.stations[0]!.id);
 
-  // Every station's details at once, side by side, so each tab opens drawn from the cache.
+  // Every station's details at once, side by side, so each tab opens drawn from the cache. The
+  // first tab's page takes its own load from here: it asked again once its code had come, and
+  // every start asked the service twice for the station it opens on. The other tabs' pages ask
+  // afresh when opened, as every page does.
   useEffect(() => {
-    for (const station of config.stations) fetchStation(station.slug).catch(() => {});
+    const [first, ...others] = config.stations;
+    if (first) loadStationAhead(first.slug).catch(() => {});
+    for (const station of others) fetchStation(station.slug).catch(() => {});
   }, [config]);
 
   const select = useCallback(

@@ -10,7 +10,11 @@ import { fakeLocale } from '../platform/locale/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copyKey, keepCopy } from '../service/copyStore';
-import { FIRST_RECONNECT_WITHIN_MS, RECONNECT_AT_MOST_MS } from '../lib/reconnectWait';
+import {
+  FIRST_RECONNECT_WITHIN_MS,
+  RECONNECT_AT_LEAST_MS,
+  RECONNECT_AT_MOST_MS,
+} from '../lib/reconnectWait';
 import { fakeShare } from '../platform/share/fake';
 import { advance, fakeIntervals, settle, until } from '../test/intervals';
 import { json, startLocalServer } from '../test/localServer';
@@ -276,7 +280,18 @@ describe('from the copy on the device', () => {
     await settleReal();
     expect(count('station')).toBe(3);
     failing.clear();
-    act(() => jest.advanceTimersByTime(RECONNECT_AT_MOST_MS));
+    // The clock goes on, a second at a time, until the page's next try reaches the service. The
+    // service has answered the return's load, but a loaded machine may take longer than a settle
+    // to carry that answer to the page, and a try that falls due while a load is under way asks
+    // nothing. (Each second of the page's clock costs real time: its animations run.)
+    for (
+      let waited = 0;
+      count('station') < 4 && waited < 2 * RECONNECT_AT_MOST_MS;
+      waited += RECONNECT_AT_LEAST_MS
+    ) {
+      act(() => jest.advanceTimersByTime(RECONNECT_AT_LEAST_MS));
+      await settleReal(20);
+    }
     await untilReal(() => expect(screen.queryByTestId('offline-line')).toBeNull());
     expect(screen.getByRole('header', { name: 'Radio Cabo' })).toBeTruthy();
     expect(count('station')).toBe(4);

@@ -4,11 +4,13 @@ import type { BrandedPage } from './pageValues';
 import { StandardLayout } from './StandardLayout';
 import { usePlayerPage } from './usePlayerPage';
 
-// The branded layout shows only in the branded app, which a build whose first screen is a
-// station page never has (scripts/export-web.ts names that screen only without one): that
-// edition's first script leaves it out. The bundler keeps only the branch the export names.
+// The branded layout shows only in the branded app, which the web exports of the single station
+// and of the directory never have (scripts/export-web.ts names their first screens only without
+// one): the single station's first script and the directory's later chunk leave it out. The
+// bundler keeps only the branch the export names; a build that names none (Android's) keeps it.
 const BrandedLayout: typeof Branded | undefined =
-  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station' ||
+  process.env.EXPO_PUBLIC_FIRST_SCREEN === 'directory'
     ? undefined
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
       (require('./BrandedLayout') as typeof import('./BrandedLayout')).BrandedLayout;

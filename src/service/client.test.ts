@@ -166,6 +166,47 @@ describe('station cache', () => {
   });
 });
 
+describe('a load ahead', () => {
+  const asked = (slug: string) =>
+    server.received.filter((r) => r.url === `/api/public/station?slug=${slug}`).length;
+  const answerDetails = () =>
+    server.answer((req, res) => {
+      const slug = new URL(req.url, 'http://x').searchParams.get('slug');
+      json(res, 200, { slug, displayName: `Rádio ${slug}` });
+    });
+
+  it('is taken by the next load, answered or not, and only by that one', async () => {
+    answerDetails();
+    const ahead = client.loadStationAhead('early');
+    expect(client.loadStationAhead('early')).toBe(ahead);
+    expect(await client.fetchStation('early')).toBe(await ahead);
+    expect(asked('early')).toBe(1);
+    await client.fetchStation('early');
+    expect(asked('early')).toBe(2);
+
+    await client.loadStationAhead('answered');
+    await client.fetchStation('answered');
+    expect(asked('answered')).toBe(1);
+  });
+
+  it('asks nothing while a load of the station is under way', async () => {
+    answerDetails();
+    const load = client.fetchStation('under-way');
+    expect(client.loadStationAhead('under-way')).toBe(load);
+    await load;
+    await client.fetchStation('under-way');
+    expect(asked('under-way')).toBe(2);
+  });
+
+  it('is let go when it fails, so the next load asks', async () => {
+    server.answer((_req, res) => json(res, 503, {}));
+    await expect(client.loadStationAhead('failing')).rejects.toThrow('HTTP 503');
+    answerDetails();
+    expect((await client.fetchStation('failing')).displayName).toBe('Rádio failing');
+    expect(asked('failing')).toBe(2);
+  });
+});
+
 describe('copies on the device', () => {
   const stations = (...slugs: string[]) => ({
     stations: slugs.map((slug) => ({ slug, name: slug.toUpperCase() })),

@@ -87,15 +87,53 @@ function readDetailsOf(slug: string, reply: unknown): StationDetails {
 /**
  * The details of a station. A reply that does not describe the station asked for (not a record,
  * or a record of another slug) is a failed load: caching it would hide the good copy, and the
- * page, which never shows another slug's details, would wait on it for ever.
+ * page, which never shows another slug's details, would wait on it for ever. A load asked for
+ * ahead (`loadStationAhead`) is taken instead of asking again.
  */
-export async function fetchStation(slug: string): Promise<StationDetails> {
-  const text = await getText(stationPath(slug), STATION_HEADERS);
-  const details = readDetailsOf(slug, JSON.parse(text));
-  const fetchedAt = Date.now();
-  stationCache.set(slug, { value: details, fetchedAt });
-  void keepCopy(copyKey.station(slug), text, fetchedAt);
-  return details;
+export function fetchStation(slug: string): Promise<StationDetails> {
+  const held = ahead.get(slug);
+  if (!held) return askStation(slug);
+  ahead.delete(slug);
+  return held;
+}
+
+// The loads of details under way, per slug.
+const asking = new Map<string, Promise<StationDetails>>();
+// A load asked for ahead of the screen that shows its station, per slug, until a load takes it.
+const ahead = new Map<string, Promise<StationDetails>>();
+
+function askStation(slug: string): Promise<StationDetails> {
+  const load = (async () => {
+    const text = await getText(stationPath(slug), STATION_HEADERS);
+    const details = readDetailsOf(slug, JSON.parse(text));
+    const fetchedAt = Date.now();
+    stationCache.set(slug, { value: details, fetchedAt });
+    void keepCopy(copyKey.station(slug), text, fetchedAt);
+    return details;
+  })();
+  asking.set(slug, load);
+  const settled = () => {
+    if (asking.get(slug) === load) asking.delete(slug);
+  };
+  load.then(settled, settled);
+  return load;
+}
+
+/**
+ * Loads a station's details ahead of the screen that will show them, whose code may still be on
+ * its way: the next load of the station takes this one (once) instead of asking again, whether it
+ * has been answered yet or not. A load already under way is enough: whoever asked takes its
+ * answer, and the cache is filled. A load ahead that fails is let go, so the next load asks.
+ */
+export function loadStationAhead(slug: string): Promise<StationDetails> {
+  const known = ahead.get(slug) ?? asking.get(slug);
+  if (known) return known;
+  const load = askStation(slug);
+  ahead.set(slug, load);
+  load.catch(() => {
+    if (ahead.get(slug) === load) ahead.delete(slug);
+  });
+  return load;
 }
 
 export function cachedStation(slug: string): StationDetails | undefined {
