@@ -198,6 +198,54 @@ describe('the first status', () => {
   });
 });
 
+describe('the answers asked for at the start', () => {
+  const answersIn = async (slug: string) => {
+    const { firstAnswers } =
+      require('../service/firstAnswers') as typeof import('../service/firstAnswers');
+    firstAnswers.start(slug);
+    await waitFor(() => {
+      for (const kind of ['station', 'status', 'video', 'schedule'] as const) {
+        if (!failing.has(kind === 'status' ? 'nowplaying' : kind)) {
+          expect(firstAnswers.peek(kind, slug)).toBeDefined();
+        }
+      }
+    });
+  };
+
+  it('draw the page with its play button usable in the first draw, and are not asked for again', async () => {
+    stations.sur = { slug: 'sur', displayName: 'Radio Sur', listenUrl: 'https://x/sur.mp3' };
+    await answersIn('sur');
+    render(<PlayerScreen slug="sur" />);
+    expect(screen.getByRole('header', { name: 'Radio Sur' })).toBeTruthy();
+    expect(screen.getByText('AL AIRE')).toBeTruthy();
+    expect(screen.getByText(/Despertar/)).toBeTruthy();
+    expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
+    await settleReal();
+    expect(['station', 'nowplaying', 'video', 'schedule'].map(count)).toEqual([1, 1, 1, 1]);
+    // The next load asks the service.
+    act(() => fakeLifecycle.set('active'));
+    await waitFor(() => expect(count('station')).toBe(2));
+  });
+
+  it("leave another station's page as it was: loading, then its own answers", async () => {
+    stations.este = { slug: 'este', displayName: 'Radio Este' };
+    stations.oeste = { slug: 'oeste', displayName: 'Radio Oeste' };
+    await answersIn('este');
+    render(<PlayerScreen slug="oeste" />);
+    expect(screen.queryByRole('header', { name: 'Radio Oeste' })).toBeNull();
+    await header('Radio Oeste');
+    expect(server.received.filter((r) => r.url.includes('slug=oeste')).length).toBeGreaterThan(0);
+  });
+
+  it('fail as a load of the page would: the connection error without a copy', async () => {
+    failing.add('station');
+    await answersIn('norte');
+    render(<PlayerScreen slug="norte" />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
+    expect(count('station')).toBe(1);
+  });
+});
+
 describe('from the copy on the device', () => {
   afterEach(() => jest.useRealTimers());
   // Today, so that the line gives the time alone.
