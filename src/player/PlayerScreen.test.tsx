@@ -8,6 +8,7 @@ import { fakeDocumentHead } from '../platform/documentHead/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakeNetwork } from '../platform/network/fake';
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copyKey, keepCopy } from '../service/copyStore';
 import { FIRST_RECONNECT_WITHIN_MS, RECONNECT_AT_MOST_MS } from '../lib/reconnectWait';
@@ -485,6 +486,25 @@ describe('the back and the document', () => {
     const name = (stations[slug] as { displayName: string }).displayName;
     await header(name);
     expect(fakeDocumentHead).toEqual({ title: name, language });
+  });
+
+  it('names the station whose details reach the cache before the page draws them, whatever draws the page meanwhile', async () => {
+    stations.mar = { slug: 'mar', displayName: 'Rádio Mar', locale: 'pt' };
+    // The page draws once for an answer that changes nothing (the motion setting's, held until
+    // the details are in the cache and the page's load has queued their draw).
+    let answer = () => {};
+    fakeReduceMotion.answerAfter = new Promise<void>((resolve) => (answer = resolve));
+    render(<PlayerScreen slug="mar" />);
+    await act(async () => {
+      while (client.cachedStation('mar') === undefined) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+      answer();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    await header('Rádio Mar');
+    await settleReal();
+    expect(fakeDocumentHead).toEqual({ title: 'Rádio Mar', language: 'pt' });
   });
 
   it("names the app while the station's details load", () => {

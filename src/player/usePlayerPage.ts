@@ -87,6 +87,14 @@ export function usePlayerPage(
     const first = firstAnswers.peek('station', slug);
     return first && { slug, value: first.value };
   });
+  // The details the app had of the slug when the page opened it (an earlier page's load, the
+  // branded app's, the player's), drawn until the page's own load: taken once a slug, as state.
+  // Read from the cache on every draw, they changed a draw without React knowing: a draw React
+  // then found to change nothing (an answer equal to what the page held) kept that draw's
+  // hooks and dropped its effects, and the tab's name and language, already "changed", were
+  // never set when the details came.
+  const [cachedAtOpen, setCachedAtOpen] = useState(() => ({ slug, value: cachedStation(slug) }));
+  if (cachedAtOpen.slug !== slug) setCachedAtOpen({ slug, value: cachedStation(slug) });
   const [failed, setFailed] = useState<ForSlug<boolean>>();
   const shown = details?.value !== undefined || failed?.value === true;
   useEffect(() => {
@@ -176,8 +184,14 @@ export function usePlayerPage(
           () => {
             fetchFailed = true;
             if (cancelled) return;
-            if (cachedStation(slug)) setOfflineFor(slug);
-            else if (copyRead) setFailed({ slug, value: true });
+            const known = cachedStation(slug);
+            if (known) {
+              // Cached since the page opened (by another load): the page draws them.
+              setDetails((before) =>
+                forSlug(before, slug) === undefined ? { slug, value: known } : before,
+              );
+              setOfflineFor(slug);
+            } else if (copyRead) setFailed({ slug, value: true });
           },
         )
         .finally(() => {
@@ -248,7 +262,7 @@ export function usePlayerPage(
   const { video: liveVideo, answered: videoAnswered } = useLiveVideoState(slug);
   const sponsorAds = useSponsorAds(slug);
 
-  const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
+  const station = stationForSlug(forSlug(details, slug), slug, forSlug(cachedAtOpen, slug));
   const status = forSlug(statusHeld, slug);
   const schedule = forSlug(scheduleHeld, slug);
   // Before the station is known, its language is not: the device's (or the listener's) is a
