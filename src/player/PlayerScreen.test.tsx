@@ -166,6 +166,28 @@ describe('details', () => {
     expect(count('station')).toBe(2);
   });
 
+  it('draws the details another load cached while its own load was failing', async () => {
+    stations.pier = { slug: 'pier', displayName: 'Radio Pier' };
+    // The page's own request is held, then fails; another load's (the branded app's) answers,
+    // and any request after it fails.
+    let failOwn: (() => void) | undefined;
+    let answered = false;
+    server.answer((req, res) => {
+      if (!req.url.includes('/api/public/station?') || answered) return json(res, 500, {});
+      if (failOwn) {
+        answered = true;
+        return json(res, 200, stations.pier);
+      }
+      failOwn = () => json(res, 500, {});
+    });
+    render(<PlayerScreen slug="pier" />);
+    await untilReal(() => expect(failOwn).toBeDefined());
+    await act(() => client.fetchStation('pier'));
+    failOwn!();
+    await header('Radio Pier');
+    expect(screen.queryByText('No se pudo conectar con la estación.')).toBeNull();
+  });
+
   it('draws cached details at once and keeps them when a reload fails', async () => {
     await client.fetchStation('sol');
     failing.add('station');
