@@ -16,6 +16,14 @@ import { pacing } from './src/platform/pacing';
 const firstScreen: (() => unknown)[] =
   process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? [
+        // The page's first answers, read while the rest is evaluated (src/service/firstAnswers.ts).
+        () => {
+          const { firstAnswers } =
+            require('./src/service/firstAnswers') as typeof import('./src/service/firstAnswers');
+          const { CONFIGURED_SLUG } =
+            require('./src/config/settings') as typeof import('./src/config/settings');
+          if (CONFIGURED_SLUG !== undefined) firstAnswers.start(CONFIGURED_SLUG);
+        },
         // The animations of the pill and the equalizer (react-native-web's Animated).
         () => require('./src/ui/StatePill'),
         () => [require('./src/player/usePlayerPage'), require('./src/player/pageValues')],

@@ -74,3 +74,37 @@ test('React DOM is a part of the first script of its own, imported by no other p
   await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
   expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
 });
+
+test('with its first answers in before the script runs, the first draw is the page with its play button usable', async ({
+  page,
+}) => {
+  // The script held back a moment, so that the page's own requests have their answers first,
+  // as they do on a slow link.
+  await page.route(/\/_expo\/static\/js\/web\/index-\w+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __firstDraws: string[] }).__firstDraws = seen;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root?.firstElementChild) return;
+      const busy = root.querySelector('[role="main"][aria-busy="true"]') !== null;
+      const play = root.querySelector('[aria-label="Reproduzir a rádio ao vivo"]');
+      const state = busy
+        ? 'loading'
+        : play && play.getAttribute('aria-disabled') !== 'true'
+          ? 'play'
+          : 'other';
+      if (seen.at(-1) !== state) seen.push(state);
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Reproduzir a rádio ao vivo' })).toBeEnabled();
+  const draws = await page.evaluate(
+    () => (window as unknown as { __firstDraws: string[] }).__firstDraws,
+  );
+  expect(draws[0]).toBe('play');
+  expect(draws).not.toContain('loading');
+});

@@ -8,6 +8,7 @@ import { fakeDocumentHead } from '../platform/documentHead/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakeNetwork } from '../platform/network/fake';
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { copyKey, keepCopy } from '../service/copyStore';
 import {
@@ -169,6 +170,28 @@ describe('details', () => {
     expect(count('station')).toBe(2);
   });
 
+  it('draws the details another load cached while its own load was failing', async () => {
+    stations.pier = { slug: 'pier', displayName: 'Radio Pier' };
+    // The page's own request is held, then fails; another load's (the branded app's) answers,
+    // and any request after it fails.
+    let failOwn: (() => void) | undefined;
+    let answered = false;
+    server.answer((req, res) => {
+      if (!req.url.includes('/api/public/station?') || answered) return json(res, 500, {});
+      if (failOwn) {
+        answered = true;
+        return json(res, 200, stations.pier);
+      }
+      failOwn = () => json(res, 500, {});
+    });
+    render(<PlayerScreen slug="pier" />);
+    await untilReal(() => expect(failOwn).toBeDefined());
+    await act(() => client.fetchStation('pier'));
+    failOwn!();
+    await header('Radio Pier');
+    expect(screen.queryByText('No se pudo conectar con la estación.')).toBeNull();
+  });
+
   it('draws cached details at once and keeps them when a reload fails', async () => {
     await client.fetchStation('sol');
     failing.add('station');
@@ -199,6 +222,54 @@ describe('the first status', () => {
     held.forEach((reply) => reply());
     expect(await screen.findByText('AL AIRE')).toBeTruthy();
     expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
+  });
+});
+
+describe('the answers asked for at the start', () => {
+  const answersIn = async (slug: string) => {
+    const { firstAnswers } =
+      require('../service/firstAnswers') as typeof import('../service/firstAnswers');
+    firstAnswers.start(slug);
+    await waitFor(() => {
+      for (const kind of ['station', 'status', 'video', 'schedule'] as const) {
+        if (!failing.has(kind === 'status' ? 'nowplaying' : kind)) {
+          expect(firstAnswers.peek(kind, slug)).toBeDefined();
+        }
+      }
+    });
+  };
+
+  it('draw the page with its play button usable in the first draw, and are not asked for again', async () => {
+    stations.sur = { slug: 'sur', displayName: 'Radio Sur', listenUrl: 'https://x/sur.mp3' };
+    await answersIn('sur');
+    render(<PlayerScreen slug="sur" />);
+    expect(screen.getByRole('header', { name: 'Radio Sur' })).toBeTruthy();
+    expect(screen.getByText('AL AIRE')).toBeTruthy();
+    expect(screen.getByText(/Despertar/)).toBeTruthy();
+    expect(screen.getByLabelText('Reproducir la radio en vivo')).toBeEnabled();
+    await settleReal();
+    expect(['station', 'nowplaying', 'video', 'schedule'].map(count)).toEqual([1, 1, 1, 1]);
+    // The next load asks the service.
+    act(() => fakeLifecycle.set('active'));
+    await waitFor(() => expect(count('station')).toBe(2));
+  });
+
+  it("leave another station's page as it was: loading, then its own answers", async () => {
+    stations.este = { slug: 'este', displayName: 'Radio Este' };
+    stations.oeste = { slug: 'oeste', displayName: 'Radio Oeste' };
+    await answersIn('este');
+    render(<PlayerScreen slug="oeste" />);
+    expect(screen.queryByRole('header', { name: 'Radio Oeste' })).toBeNull();
+    await header('Radio Oeste');
+    expect(server.received.filter((r) => r.url.includes('slug=oeste')).length).toBeGreaterThan(0);
+  });
+
+  it('fail as a load of the page would: the connection error without a copy', async () => {
+    failing.add('station');
+    await answersIn('norte');
+    render(<PlayerScreen slug="norte" />);
+    expect(await screen.findByText('No se pudo conectar con la estación.')).toBeTruthy();
+    expect(count('station')).toBe(1);
   });
 });
 
@@ -452,6 +523,25 @@ describe('the back and the document', () => {
     const name = (stations[slug] as { displayName: string }).displayName;
     await header(name);
     expect(fakeDocumentHead).toEqual({ title: name, language });
+  });
+
+  it('names the station whose details reach the cache before the page draws them, whatever draws the page meanwhile', async () => {
+    stations.mar = { slug: 'mar', displayName: 'Rádio Mar', locale: 'pt' };
+    // The page draws once for an answer that changes nothing (the motion setting's, held until
+    // the details are in the cache and the page's load has queued their draw).
+    let answer = () => {};
+    fakeReduceMotion.answerAfter = new Promise<void>((resolve) => (answer = resolve));
+    render(<PlayerScreen slug="mar" />);
+    await act(async () => {
+      while (client.cachedStation('mar') === undefined) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+      answer();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    await header('Rádio Mar');
+    await settleReal();
+    expect(fakeDocumentHead).toEqual({ title: 'Rádio Mar', language: 'pt' });
   });
 
   it("names the app while the station's details load", () => {

@@ -33,6 +33,7 @@ import {
   fetchSchedule,
   fetchStation,
 } from '../service/client';
+import { firstAnswers } from '../service/firstAnswers';
 import { NOW_PLAYING_PERIOD_MS, SCHEDULE_PERIOD_MS } from '../service/pollPeriods';
 import type { NowPlayingStatus, ScheduleReply, StationDetails } from '../service/records';
 import { toggleFavorite, usePrefs } from '../state/prefs';
@@ -71,10 +72,10 @@ const FIRST_ANSWERS_WAIT_MS = 1500;
  */
 const FIRST_STATUS_WAIT_MS = 500;
 
-const fetchPublishedSchedule = async (slug: string) => {
-  const schedule = await fetchSchedule(slug);
-  return schedule.published ? schedule : undefined;
-};
+const published = (schedule: ScheduleReply) => (schedule.published ? schedule : undefined);
+
+const fetchPublishedSchedule = async (slug: string) =>
+  published(await (firstAnswers.take('schedule', slug) ?? fetchSchedule(slug)));
 
 /** Everything the station page knows and does, for its layouts to draw. */
 export function usePlayerPage(
@@ -82,14 +83,36 @@ export function usePlayerPage(
   onBack: (() => void) | undefined,
   branded: BrandedPage | undefined,
 ) {
-  const [details, setDetails] = useState<ForSlug<StationDetails | undefined>>();
+  const [details, setDetails] = useState<ForSlug<StationDetails | undefined> | undefined>(() => {
+    const first = firstAnswers.peek('station', slug);
+    return first && { slug, value: first.value };
+  });
+  // The details the app had of the slug when the page opened it (an earlier page's load, the
+  // branded app's, the player's), drawn until the page's own load: taken once a slug, as state.
+  // Read from the cache on every draw, they changed a draw without React knowing: a draw React
+  // then found to change nothing (an answer equal to what the page held) kept that draw's
+  // hooks and dropped its effects, and the tab's name and language, already "changed", were
+  // never set when the details came.
+  const [cachedAtOpen, setCachedAtOpen] = useState(() => ({ slug, value: cachedStation(slug) }));
+  if (cachedAtOpen.slug !== slug) setCachedAtOpen({ slug, value: cachedStation(slug) });
   const [failed, setFailed] = useState<ForSlug<boolean>>();
   const shown = details?.value !== undefined || failed?.value === true;
   useEffect(() => {
     if (shown) markFirstScreenShown();
   }, [shown]);
-  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus>>();
-  const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined>>();
+  // The song on air asked for at the start is drawn from the first draw (the details, fetched
+  // then too, are in the cache the page reads).
+  const [statusHeld, setStatus] = useState<ForSlug<NowPlayingStatus> | undefined>(() => {
+    const first = firstAnswers.peek('status', slug);
+    return first && { slug, value: first.value };
+  });
+  // The programme's line, above the play button, is drawn with the first draw too.
+  const [scheduleHeld, setSchedule] = useState<ForSlug<ScheduleReply | undefined> | undefined>(
+    () => {
+      const first = firstAnswers.peek('schedule', slug);
+      return first && { slug, value: published(first.value) };
+    },
+  );
   // Not keyed by slug: the open sheets stay open when the page shows another station.
   const [sheets, setSheets] = useState<OpenSheets>(ALL_CLOSED);
   const [scheduleDay, setScheduleDay] = useState<number>();
@@ -139,7 +162,7 @@ export function usePlayerPage(
     }
     const load = () => {
       loading.current = true;
-      return fetchStation(slug)
+      return (firstAnswers.take('station', slug) ?? fetchStation(slug))
         .then(
           (reply) => {
             replied = true;
@@ -148,8 +171,12 @@ export function usePlayerPage(
             // the song on air and the schedule each draw much of it anew (some 150 ms of one
             // task on a slow phone when drawn at once).
             startTransition(() => {
-              setDetails({ slug, value: reply });
-              setFailed({ slug, value: false });
+              // The details drawn already (the start's answer) draw nothing anew.
+              setDetails((before) =>
+                before?.slug === slug && before.value === reply ? before : { slug, value: reply },
+              );
+              // A failure, of any slug, is undone; no failure is one already, and draws nothing.
+              setFailed((before) => (before?.value ? { slug, value: false } : before));
               if (wasOffline()) setReconnects((n) => n + 1);
               setOfflineFor(undefined);
             });
@@ -157,8 +184,14 @@ export function usePlayerPage(
           () => {
             fetchFailed = true;
             if (cancelled) return;
-            if (cachedStation(slug)) setOfflineFor(slug);
-            else if (copyRead) setFailed({ slug, value: true });
+            const known = cachedStation(slug);
+            if (known) {
+              // Cached since the page opened (by another load): the page draws them.
+              setDetails((before) =>
+                forSlug(before, slug) === undefined ? { slug, value: known } : before,
+              );
+              setOfflineFor(slug);
+            } else if (copyRead) setFailed({ slug, value: true });
           },
         )
         .finally(() => {
@@ -194,15 +227,22 @@ export function usePlayerPage(
     slug,
     NOW_PLAYING_PERIOD_MS,
     (key) =>
-      fetchNowPlaying(key).catch((error: unknown) => {
+      (firstAnswers.take('status', key) ?? fetchNowPlaying(key)).catch((error: unknown) => {
         setStatusFailedFor(key);
         throw error;
       }),
-    (key, value) => startTransition(() => setStatus({ slug: key, value })),
+    (key, value) =>
+      startTransition(() =>
+        setStatus((before) =>
+          before?.slug === key && before.value === value ? before : { slug: key, value },
+        ),
+      ),
     false,
     reconnects,
   );
-  const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState<string>();
+  const [scheduleAnsweredFor, setScheduleAnsweredFor] = useState(() =>
+    firstAnswers.peek('schedule', slug) ? slug : undefined,
+  );
   useForegroundPoller(
     slug,
     SCHEDULE_PERIOD_MS,
@@ -210,14 +250,19 @@ export function usePlayerPage(
     // button is drawn with its schedule, not a frame before it.
     (key) =>
       fetchPublishedSchedule(key).finally(() => startTransition(() => setScheduleAnsweredFor(key))),
-    (key, value) => startTransition(() => setSchedule({ slug: key, value })),
+    (key, value) =>
+      startTransition(() =>
+        setSchedule((before) =>
+          before?.slug === key && before.value === value ? before : { slug: key, value },
+        ),
+      ),
     false,
     reconnects,
   );
   const { video: liveVideo, answered: videoAnswered } = useLiveVideoState(slug);
   const sponsorAds = useSponsorAds(slug);
 
-  const station = stationForSlug(forSlug(details, slug), slug, cachedStation(slug));
+  const station = stationForSlug(forSlug(details, slug), slug, forSlug(cachedAtOpen, slug));
   const status = forSlug(statusHeld, slug);
   const schedule = forSlug(scheduleHeld, slug);
   // Before the station is known, its language is not: the device's (or the listener's) is a

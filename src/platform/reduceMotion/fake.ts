@@ -5,11 +5,14 @@ export const fakeReduceMotion = {
   /** Makes the question fail, as it can where the platform cannot answer it. */
   fail: false,
   asked: 0,
+  /** Holds the answer until this settles: the platform answers when it will, not at once. */
+  answerAfter: undefined as Promise<unknown> | undefined,
 };
 
 export const reduceMotion = {
   async isEnabled() {
     fakeReduceMotion.asked++;
+    await fakeReduceMotion.answerAfter;
     if (fakeReduceMotion.fail) throw new Error('reduce motion unknown');
     return fakeReduceMotion.enabled;
   },
@@ -19,4 +22,5 @@ export function resetFake(): void {
   fakeReduceMotion.enabled = false;
   fakeReduceMotion.fail = false;
   fakeReduceMotion.asked = 0;
+  fakeReduceMotion.answerAfter = undefined;
 }
