@@ -345,6 +345,11 @@ async function coldRun(
   // `BENCH_PROFILE=<folder>`: each cold start's CPU profile, from the navigation to the figure
   // (in the directory, to a second after its later chunk has come).
   const profiles = process.env.BENCH_PROFILE;
+  // `BENCH_TRACE=<folder>`: each cold start's trace (its tasks, with what ran in each), over the
+  // same span.
+  const traces = process.env.BENCH_TRACE;
+  const name = () =>
+    `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -355,17 +360,31 @@ async function coldRun(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (traces) {
+      mkdirSync(traces, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traces, `${name()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'disabled-by-default-v8.compile',
+          'v8',
+          'blink',
+        ],
+      });
+    }
     await page.goto(url);
     const usable = await reached(waitFor);
     if (laterCome) {
       await laterCome;
       await page.waitForTimeout(LATER_SETTLE_MS);
     }
+    if (traces) await browser.stopTracing();
     if (profiles) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profiles, { recursive: true });
-      const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
-      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+      writeFileSync(join(profiles, `${name()}.cpuprofile`), JSON.stringify(profile));
     }
     into.usable.push(usable);
     into.fcp.push(await firstContentfulPaint(page));
