@@ -219,3 +219,37 @@ test('the first script opens with the mark that has the browser compile it as it
   const code = await (await page.request.get(first[0]!)).text();
   expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
 });
+
+// The list's chips are sorted by the device's collator, whose rules take a task of 50 to 100 ms
+// of a slow phone's page to load: a worker of the page's own loads them while the first script
+// downloads, and the page's thread finds them loaded.
+test("the collator's rules are loaded by a worker, not on the page's thread, as the script comes", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
+    w.collatorsBeforeApp = 0;
+    w.workers = 0;
+    let before = true;
+    document.addEventListener('DOMContentLoaded', () => (before = false));
+    Intl.Collator = new Proxy(Intl.Collator, {
+      construct(target, args: ConstructorParameters<typeof Intl.Collator>) {
+        if (before) w.collatorsBeforeApp++;
+        return new target(...args);
+      },
+    });
+    window.Worker = new Proxy(window.Worker, {
+      construct(target, args: ConstructorParameters<typeof Worker>) {
+        w.workers++;
+        return new target(...args);
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const counts = await page.evaluate(() => {
+    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
+    return { collatorsBeforeApp: w.collatorsBeforeApp, workers: w.workers };
+  });
+  expect(counts).toEqual({ collatorsBeforeApp: 0, workers: 1 });
+});
