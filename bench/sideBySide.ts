@@ -352,6 +352,11 @@ async function coldRun(
       if (e.type === 'Document') navigatedAt ??= e.timestamp;
     });
   }
+  // `BENCH_TRACE=<folder>`: each cold start's trace (its tasks, with what ran in each), over the
+  // same span.
+  const traces = process.env.BENCH_TRACE;
+  const name = () =>
+    `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -362,17 +367,32 @@ async function coldRun(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (traces) {
+      mkdirSync(traces, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traces, `${name()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'disabled-by-default-v8.compile',
+          'v8',
+          'blink',
+        ],
+      });
+    }
     await page.goto(url);
     const usable = await reached(waitFor);
     if (laterCome) {
       await laterCome;
       await page.waitForTimeout(LATER_SETTLE_MS);
     }
+    if (traces) await browser.stopTracing();
     if (profiles) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profiles, { recursive: true });
-      const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}`;
-      writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+      const file = name();
+      writeFileSync(join(profiles, `${file}.cpuprofile`), JSON.stringify(profile));
       // Beside it, the page's long tasks and the page's start in the profile's microseconds,
       // to find each task's samples.
       const tasks = await page.evaluate(
@@ -381,7 +401,7 @@ async function coldRun(
             .__bench.tasks,
       );
       writeFileSync(
-        join(profiles, `${name}.tasks.json`),
+        join(profiles, `${file}.tasks.json`),
         JSON.stringify({ navigatedAt: (navigatedAt ?? 0) * 1e6, usable, tasks }),
       );
     }

@@ -12,6 +12,7 @@ import appConfig from '../app.config';
 import { resolveSettings } from '../src/config/resolveSettings';
 import { withContentNamedFavicon } from './lib/contentNamedFavicon';
 import { earlyRequestScript, type FirstScreen, withEarlyRequest } from './lib/earlyRequest';
+import { markFirstScriptsEager } from './lib/eagerFirstScript';
 import { writeServiceWorker } from './lib/serviceWorker';
 import { webManifest } from './lib/webManifest';
 
@@ -46,6 +47,7 @@ const early: FirstScreen | undefined = settings.BRANDED_MULTI
     : { kind: 'directory' };
 const page = join(resolve(root, out), 'index.html');
 const html = withContentNamedFavicon(resolve(root, out), readFileSync(page, 'utf8'));
+markFirstScriptsEager(resolve(root, out), html);
 writeFileSync(
   page,
   early ? withEarlyRequest(html, earlyRequestScript(settings.API_URL, early)) : html,

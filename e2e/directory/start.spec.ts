@@ -237,3 +237,77 @@ test('the first draw is the list when its reply came before the app started', as
   expect(firstDraw).toBeGreaterThan(0);
   expect((await service.requests('/api/public/stations')).length).toBe(1);
 });
+
+// Writing the page's language, even the one it has, restyles every element of the page; the
+// directory's first draw wrote the page's own "es" again, just after painting it.
+test("the page's language is written only when it changes", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { langWrites: string[] };
+    w.langWrites = [];
+    // The page's root element may not be there yet: the document is watched, and its root's.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target === document.documentElement)
+          w.langWrites.push(document.documentElement.lang);
+      }
+    }).observe(document, { attributeFilter: ['lang'], subtree: true });
+  });
+  const writes = () =>
+    page.evaluate(() => (window as unknown as { langWrites: string[] }).langWrites);
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await writes()).toEqual([]);
+  await page.getByRole('button', { name: 'Idioma: ES' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByText('13 STATIONS')).toBeVisible();
+  await expect.poll(writes).toEqual(['en']);
+});
+
+test('the first script opens with the mark that has the browser compile it as it downloads', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const sources = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+  );
+  const first = sources.filter((src) => /\/index-\w+\.js$/.test(src));
+  expect(first).toHaveLength(1);
+  const code = await (await page.request.get(first[0]!)).text();
+  expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
+// The list's chips are sorted by the device's collator, whose rules take a task of 50 to 100 ms
+// of a slow phone's page to load: a worker of the page's own loads them while the first script
+// downloads, and the page's thread finds them loaded.
+test("the collator's rules are loaded by a worker, not on the page's thread, as the script comes", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
+    w.collatorsBeforeApp = 0;
+    w.workers = 0;
+    let before = true;
+    document.addEventListener('DOMContentLoaded', () => (before = false));
+    Intl.Collator = new Proxy(Intl.Collator, {
+      construct(target, args: ConstructorParameters<typeof Intl.Collator>) {
+        if (before) w.collatorsBeforeApp++;
+        return new target(...args);
+      },
+    });
+    window.Worker = new Proxy(window.Worker, {
+      construct(target, args: ConstructorParameters<typeof Worker>) {
+        w.workers++;
+        return new target(...args);
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const counts = await page.evaluate(() => {
+    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
+    return { collatorsBeforeApp: w.collatorsBeforeApp, workers: w.workers };
+  });
+  expect(counts).toEqual({ collatorsBeforeApp: 0, workers: 1 });
+});

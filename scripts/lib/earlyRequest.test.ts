@@ -34,6 +34,8 @@ function run(
     now?: number;
     /** The service's reply to every request, if it gives one. */
     reply?: () => Response;
+    /** More of the browser's globals (its workers). */
+    globals?: Record<string, unknown>;
   } = {},
 ): Started[] {
   const started: Started[] = [];
@@ -62,6 +64,7 @@ function run(
       started.push({ url, headers: init.headers });
       return Promise.resolve(page.reply?.());
     },
+    ...page.globals,
   });
   left = window.__temboraEarly ?? [];
   expect(left).toHaveLength(started.length);
@@ -88,6 +91,57 @@ describe('the directory page asks for the list in the language the app will use'
       { url: `${API}/api/public/stations?lang=${lang}`, headers: {} },
     ]);
     // The list's chips are sorted by the device's collator: its rules are loaded meanwhile.
+    expect(collators).toBe(1);
+  });
+
+  it("loads the collator's rules in a worker of its own where one starts, else on the page", () => {
+    const sources: string[] = [];
+    const workers: { onerror?: () => void }[] = [];
+    class FakeWorker {
+      onerror?: () => void;
+      constructor(url: string) {
+        sources.push(url);
+        workers.push(this);
+      }
+    }
+    const globals = {
+      Worker: FakeWorker,
+      Blob: class {
+        constructor(readonly parts: string[]) {}
+      },
+      URL: { createObjectURL: (blob: { parts: string[] }) => blob.parts.join('') },
+    };
+    run(script, { globals });
+    expect(collators).toBe(0);
+    // The worker's script makes the collator, then ends the worker.
+    let closed = false;
+    let made = 0;
+    runInNewContext(sources[0]!, {
+      Intl: {
+        Collator: class {
+          constructor() {
+            made += 1;
+          }
+          compare = () => 0;
+        },
+      },
+      close: () => (closed = true),
+    });
+    expect([made, closed]).toEqual([1, true]);
+    // A worker that cannot load its script (a host's policy) has the page load the rules.
+    workers[0]!.onerror!();
+    expect(collators).toBe(1);
+    // A browser that refuses to start one has the page load them at once.
+    run(script, {
+      globals: {
+        ...globals,
+        Worker: class {
+          constructor() {
+            throw new Error('refused');
+          }
+        },
+      },
+    });
     expect(collators).toBe(1);
   });
 

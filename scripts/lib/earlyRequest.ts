@@ -101,14 +101,18 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
   // megabytes. The copy is made only past the length's check: made and left unread, it kept
   // every part of the 14 MB list a second time and held the page for 60 to 90 ms as it came.
   // The directory's list also sorts its chips by the device's collator, whose rules take some
-  // 40 ms of a slow phone to load: made once the page is parsed, while the script downloads,
-  // they are loaded when the app makes its own for the list's first draw. A station's address
-  // draws no list, so it leaves them.
+  // 40 to 70 ms of a slow phone to load: loaded while the script downloads, they are there when
+  // the app makes its own for the list's first draw. They are loaded by a worker of the page's
+  // own: the engine keeps them for the whole process, so the page's thread finds them loaded
+  // (a collator made in some 1.5 ms at 4× after the worker's, 47 to 65 ms without), where
+  // made on the page's thread they were one task of 55 to 105 ms as the script came. Where no
+  // worker starts (a host's policy that forbids them), they are loaded on the page's thread once
+  // it is parsed, as before. A station's address draws no list, so it leaves them.
   const address = STATION_ADDRESS.replace(/\//g, '\\/');
   return `(function(asks,fallback,key,station,timedBy,collate,readUpTo){try{
 var at=station&&/^${address}([^\\/?#]+)/i.exec(location.pathname);
 if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed}})}
-else if(collate)setTimeout(function(){try{new Intl.Collator().compare("a","b")}catch(e){}},0);
+else if(collate){var warm=function(){try{new Intl.Collator().compare("a","b")}catch(e){}};try{new Worker(URL.createObjectURL(new Blob(["("+warm+")();close()"],{type:"text/javascript"}))).onerror=function(){setTimeout(warm,0)}}catch(e){setTimeout(warm,0)}}
 var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
 var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();
 var pending=window.__temboraEarly=window.__temboraEarly||[];
