@@ -12,6 +12,7 @@ import {
 
 import type { PlayerTexts } from '../i18n';
 import { useBackCloses } from '../lib/useBackCloses';
+import { fontScale } from '../platform/fontScale';
 import { layout } from '../platform/layout';
 import { brandedStationActions, supportLabel } from '../interaction/stationActions';
 import { LiveVideoBanner } from '../media/LiveVideoBanner';
@@ -26,7 +27,7 @@ import type {
 } from '../service/records';
 import { toggleState } from '../ui/a11y';
 import { readableOn } from '../ui/colors';
-import { ICON_TEXT } from '../ui/textScale';
+import { ICON_TEXT, oneLineLimit } from '../ui/textScale';
 import { Equalizer } from '../ui/Equalizer';
 import { LinkIcon } from '../ui/LinkIcon';
 import { open } from '../ui/open';
@@ -114,6 +115,9 @@ export function BrandedPlayerView({
   // On a short window the frame scrolls, this view as tall as what it holds: no room is kept
   // beside it for a bar it never shows.
   const short = useShortWindow();
+  // A programme's name and host fit one line at the usual size; with large text they wrap
+  // rather than lose the host.
+  const programmeLines = oneLineLimit(fontScale.useFontScale());
   const pageScroller = usePageScroller();
   const [supportOpen, setSupportOpen] = useState(false);
   // The view's own sheet closes on back too, before the page's would.
@@ -226,7 +230,10 @@ export function BrandedPlayerView({
               </Text>
             ) : null}
             {/* Its line is held while the schedule loads, and kept between programmes. */}
-            <Text numberOfLines={1} style={[styles.programme, { color: theme.accent }]}>
+            <Text
+              numberOfLines={programmeLines}
+              style={[styles.programme, { color: theme.accent }]}
+            >
               {current ? t.scheduleNow(current.name, current.host) : NO_BREAK_SPACE}
             </Text>
             <View style={styles.controls}>

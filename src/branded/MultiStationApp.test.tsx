@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { BrandedConfig } from '../config/branded';
 import { fakeAudio } from '../platform/audio/fake';
+import { fakeFontScale } from '../platform/fontScale/fake';
 import { buildConfig } from '../platform/config/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeLocale } from '../platform/locale/fake';
@@ -294,4 +295,29 @@ describe('from the copies on the device', () => {
     await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
     expect(fakeToast.shown).toEqual([]);
   });
+});
+
+describe('at the listener’s text size', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+  ])(
+    'at a font scale of %i the programme on the air takes up to %i lines',
+    async (scale, lines) => {
+      server.answer((req, res) => {
+        const url = new URL(req.url, 'http://x');
+        const slug = url.searchParams.get('slug') ?? '';
+        if (url.pathname.endsWith('/station')) return json(res, 200, { slug, displayName: slug });
+        if (url.pathname.endsWith('/schedule')) {
+          const current = { name: 'Manhã ao vivo', startTime: '06:00', host: 'Caio Gonçalves' };
+          return json(res, 200, { published: true, current });
+        }
+        json(res, 200, { isOnline: true, nowPlaying: { title: `Som de ${slug}` } });
+      });
+      fakeFontScale.set(scale);
+      render(<MultiStationApp config={config} />);
+      const line = await screen.findByText(/Manhã ao vivo · Caio Gonçalves$/);
+      expect(line.props.numberOfLines).toBe(lines);
+    },
+  );
 });
