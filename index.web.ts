@@ -59,8 +59,9 @@ const parts: (() => unknown)[] = [
   // react-native-web's style sheet and its compiler, the start's longest task on a slow phone
   // (120 to 140 ms at 4x).
   // The branded edition's first screen is a station page too, under the branded app's tabs: both
-  // chunks are asked for side by side. Asked for by the branded app once it had come, the page's
-  // code was a round trip after it.
+  // chunks are asked for side by side, each by its load alone (the branded app's stand-in is a
+  // view too). Asked for by the branded app once it had come, the page's code was a round trip
+  // after it.
   ...(process.env.EXPO_PUBLIC_FIRST_SCREEN === 'station'
     ? []
     : [
@@ -72,9 +73,9 @@ const parts: (() => unknown)[] = [
             require('./src/player/playerScreenCode') as typeof import('./src/player/playerScreenCode')
           ).playerScreenCode.load();
           if (BRANDED_MULTI)
-            (
-              require('./src/app/brandedScreen') as typeof import('./src/app/brandedScreen')
-            ).brandedScreen.preload();
+            void (
+              require('./src/app/brandedAppCode') as typeof import('./src/app/brandedAppCode')
+            ).brandedAppCode.load();
         },
       ]),
   // Expo's start (not its index: that brings the Expo modules core, which nothing before the

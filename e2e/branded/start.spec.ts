@@ -1,6 +1,7 @@
 // What the branded edition fetches before its first screen (the branded app's code and the
 // station page's it draws under the tabs, side by side rather than one after the other), and
 // its frame drawn before the first station's details have come.
+import { reactDomChain, styleSheetEvaluation, watchModules } from '../firstScriptParts';
 import { expect, test } from '../fixtures';
 import { BRANDED_LAYOUT_MARKS, laterChunk } from '../laterChunk';
 import { sidewaysMoves, watchMoves } from '../scrollBars';
@@ -30,6 +31,23 @@ test("the station page's code is asked for while the branded app's is still on i
   await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
   await expect(page.getByTestId('now-title')).not.toBeEmpty();
   expect(askedWhileHeld).toBe(true);
+});
+
+// Both chunks are asked for at the start of the first script; the branded app's asked for
+// through its stand-in, that part evaluated the platform's components and the style sheet with
+// them, in one task.
+test('React DOM and the style sheet are parts of their own, the style sheet evaluated once both chunks were asked for', async ({
+  page,
+}) => {
+  await page.addInitScript(watchModules);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'São Paulo', selected: true })).toBeVisible();
+  expect(await reactDomChain(page)).toEqual(['react-dom entry', 'react-dom client']);
+  const styleSheet = await styleSheetEvaluation(page);
+  expect({ ...styleSheet, chunksAsked: styleSheet?.chunksAsked.sort() }).toEqual({
+    chain: ['style sheet'],
+    chunksAsked: ['MultiStationApp', 'directoryLater'],
+  });
 });
 
 test("the station page's later code carries the branded layout in this edition", async ({

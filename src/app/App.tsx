@@ -7,7 +7,7 @@ import { links } from '../platform/linking';
 import { registerForEdition } from '../service/push';
 import { slugFromUrl, stationPath } from '../config/links';
 import { SETTINGS, type Settings } from '../config/settings';
-import { brandedScreen } from './brandedScreen';
+import { brandedAppCode } from './brandedAppCode';
 import type { Screens } from './screens';
 
 // The first script carries the edition's first screen, and the others load apart from it. The
@@ -22,7 +22,7 @@ const screens: Screens =
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep both
       (require('./directoryFirst') as typeof import('./directoryFirst')).screens;
 const { StationPicker, PlayerScreen, MultiStationApp } = screens;
-if (SETTINGS.BRANDED_MULTI) brandedScreen.preload();
+if (SETTINGS.BRANDED_MULTI) void brandedAppCode.load();
 
 /** The root screen. */
 export function App() {
