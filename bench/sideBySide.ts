@@ -288,10 +288,28 @@ async function warmRun(browser: Browser, url: string, last: string, into: Warm) 
       await page.waitForTimeout(300);
     }
     await page.getByRole('textbox').click();
+    // `BENCH_TRACE=<folder>`: the keystrokes' trace too (each one's style, layout and paint).
+    const traces = process.env.BENCH_TRACE;
+    if (traces) {
+      mkdirSync(traces, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(
+          traces,
+          `keys-${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}.json`,
+        ),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.invalidationTracking',
+          'blink',
+        ],
+      });
+    }
     for (const key of KEYS) {
       into.keys.push(await inputToPaint(page, 'keydown', () => page.keyboard.press(key)));
       await page.waitForTimeout(150);
     }
+    if (traces) await browser.stopTracing();
   } finally {
     await close();
   }
