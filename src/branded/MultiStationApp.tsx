@@ -21,8 +21,9 @@ export function MultiStationApp({ config }: { readonly config: BrandedConfig }) 
 
   // Every station's details at once, side by side, so each tab opens drawn from the cache. The
   // first tab's page takes its own load from here: it asked again once its code had come, and
-  // every start asked the service twice for the station it opens on. The other tabs' pages ask
-  // afresh when opened, as every page does.
+  // every start asked the service twice for the station it opens on. Taken only while recent
+  // (a page drawn much later asks afresh). The other tabs' pages ask afresh when opened, as
+  // every page does.
   useEffect(() => {
     const [first, ...others] = config.stations;
     if (first) loadStationAhead(first.slug).catch(() => {});

@@ -198,6 +198,57 @@ describe('a load ahead', () => {
     expect(asked('under-way')).toBe(2);
   });
 
+  describe('answered a while before its load', () => {
+    const start = Date.now();
+    let clock: jest.SpyInstance<number, []>;
+    beforeEach(() => {
+      clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    });
+    afterEach(() => clock.mockRestore());
+
+    // The screen it was for opened late (its code came late, or never, and the station was
+    // opened much later): an answer minutes old must not pass for the load's own.
+    // By how much its answer is older than a load ahead may be, how often the station is then
+    // asked for, and what the load gives.
+    it.each<[string, number, number, string]>([
+      ['just within its time', 0, 1, 'Rádio 1'],
+      ['past its time', 1, 2, 'Rádio 2'],
+    ])('%s, is taken or asked afresh', async (_, over, asks, shown) => {
+      const slug = `aged-${asks}`;
+      let answers = 0;
+      server.answer((_req, res) => json(res, 200, { slug, displayName: `Rádio ${++answers}` }));
+      await client.loadStationAhead(slug);
+      clock.mockReturnValue(start + client.AHEAD_MAX_AGE_MS + over);
+      expect((await client.fetchStation(slug)).displayName).toBe(shown);
+      expect(client.cachedStation(slug)?.displayName).toBe(shown);
+      expect(asked(slug)).toBe(asks);
+      await client.fetchStation(slug);
+      expect(asked(slug)).toBe(asks + 1);
+    });
+
+    it('is taken however long it has been under way, and asked afresh when asked ahead again late', async () => {
+      let answer: () => void = () => {};
+      server.answer((req, res) => {
+        answer = () => json(res, 200, { slug: 'slow', displayName: 'Lenta' });
+      });
+      const ahead = client.loadStationAhead('slow');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      clock.mockReturnValue(start + 5 * client.AHEAD_MAX_AGE_MS);
+      answer();
+      expect(client.fetchStation('slow')).toBe(ahead);
+      await ahead;
+      expect(asked('slow')).toBe(1);
+
+      answerDetails();
+      await client.loadStationAhead('late');
+      clock.mockReturnValue(start + 7 * client.AHEAD_MAX_AGE_MS);
+      const again = client.loadStationAhead('late');
+      expect(client.fetchStation('late')).toBe(again);
+      await again;
+      expect(asked('late')).toBe(2);
+    });
+  });
+
   it('is let go when it fails, so the next load asks', async () => {
     server.answer((_req, res) => json(res, 503, {}));
     await expect(client.loadStationAhead('failing')).rejects.toThrow('HTTP 503');

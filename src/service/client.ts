@@ -88,19 +88,43 @@ function readDetailsOf(slug: string, reply: unknown): StationDetails {
  * The details of a station. A reply that does not describe the station asked for (not a record,
  * or a record of another slug) is a failed load: caching it would hide the good copy, and the
  * page, which never shows another slug's details, would wait on it for ever. A load asked for
- * ahead (`loadStationAhead`) is taken instead of asking again.
+ * ahead (`loadStationAhead`) is taken instead of asking again, while its answer is recent.
  */
 export function fetchStation(slug: string): Promise<StationDetails> {
-  const held = ahead.get(slug);
+  const held = recentAhead(slug);
   if (!held) return askStation(slug);
   ahead.delete(slug);
-  return held;
+  return held.load;
+}
+
+/**
+ * How long the answer of a load ahead stands for a load asked for now. The screen it is for
+ * asks within seconds, once its code has come, even on a slow phone; a load much later (that
+ * code was long in coming, or the screen was never shown and its station is opened long after)
+ * wants the service's answer of now, not one minutes old passing for it.
+ */
+export const AHEAD_MAX_AGE_MS = 10_000;
+
+interface Ahead {
+  readonly load: Promise<StationDetails>;
+  /** When its answer came (Date.now()); none while it is under way. */
+  answeredAt?: number;
 }
 
 // The loads of details under way, per slug.
 const asking = new Map<string, Promise<StationDetails>>();
-// A load asked for ahead of the screen that shows its station, per slug, until a load takes it.
-const ahead = new Map<string, Promise<StationDetails>>();
+// A load asked for ahead of the screen that shows its station, per slug, until a load takes it
+// or it has grown too old to.
+const ahead = new Map<string, Ahead>();
+
+/** The load ahead of a station, if any, while it may still be taken; one too old is let go. */
+function recentAhead(slug: string): Ahead | undefined {
+  const held = ahead.get(slug);
+  if (held?.answeredAt === undefined || Date.now() - held.answeredAt <= AHEAD_MAX_AGE_MS)
+    return held;
+  ahead.delete(slug);
+  return undefined;
+}
 
 function askStation(slug: string): Promise<StationDetails> {
   const load = (async () => {
@@ -121,19 +145,25 @@ function askStation(slug: string): Promise<StationDetails> {
 
 /**
  * Loads a station's details ahead of the screen that will show them, whose code may still be on
- * its way: the next load of the station takes this one (once) instead of asking again, whether it
- * has been answered yet or not. A load already under way is enough: whoever asked takes its
- * answer, and the cache is filled. A load ahead that fails is let go, so the next load asks.
+ * its way: the next load of the station takes this one (once) instead of asking again, while it
+ * is under way or for a short while after its answer came (`AHEAD_MAX_AGE_MS`). A load already
+ * under way is enough: whoever asked takes its answer, and the cache is filled. A load ahead
+ * that fails is let go, so the next load asks.
  */
 export function loadStationAhead(slug: string): Promise<StationDetails> {
-  const known = ahead.get(slug) ?? asking.get(slug);
+  const known = recentAhead(slug)?.load ?? asking.get(slug);
   if (known) return known;
-  const load = askStation(slug);
-  ahead.set(slug, load);
-  load.catch(() => {
-    if (ahead.get(slug) === load) ahead.delete(slug);
-  });
-  return load;
+  const entry: Ahead = { load: askStation(slug) };
+  ahead.set(slug, entry);
+  entry.load.then(
+    () => {
+      entry.answeredAt = Date.now();
+    },
+    () => {
+      if (ahead.get(slug) === entry) ahead.delete(slug);
+    },
+  );
+  return entry.load;
 }
 
 export function cachedStation(slug: string): StationDetails | undefined {
