@@ -278,16 +278,31 @@ test('the first script opens with the mark that has the browser compile it as it
   expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
 });
 
+/** What the page's start did with the collator and its worker. */
+interface Seen {
+  collatorsBeforeApp: number;
+  /** The addresses the workers were made from. */
+  workers: string[];
+  /** Workers whose script ran to its end. */
+  ran: number;
+  failed: number;
+  revoked: string[];
+}
+
 // The list's chips are sorted by the device's collator, whose rules take a task of 50 to 100 ms
 // of a slow phone's page to load: a worker of the page's own loads them while the first script
-// downloads, and the page's thread finds them loaded.
+// downloads, and the page's thread finds them loaded. The worker's address is let go as soon as
+// the worker is made, and the worker runs all the same.
 test("the collator's rules are loaded by a worker, not on the page's thread, as the script comes", async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
+    const w = window as unknown as Seen;
     w.collatorsBeforeApp = 0;
-    w.workers = 0;
+    w.workers = [];
+    w.ran = 0;
+    w.failed = 0;
+    w.revoked = [];
     let before = true;
     document.addEventListener('DOMContentLoaded', () => (before = false));
     Intl.Collator = new Proxy(Intl.Collator, {
@@ -296,18 +311,40 @@ test("the collator's rules are loaded by a worker, not on the page's thread, as 
         return new target(...args);
       },
     });
-    window.Worker = new Proxy(window.Worker, {
-      construct(target, args: ConstructorParameters<typeof Worker>) {
-        w.workers++;
-        return new target(...args);
+    // The worker's script says it ran, before it ends itself.
+    window.Blob = new Proxy(window.Blob, {
+      construct(target, [parts, options]: ConstructorParameters<typeof Blob>) {
+        const told = parts?.map((part) =>
+          typeof part === 'string' ? part.replace('close()', 'postMessage(0);close()') : part,
+        );
+        return new target(told, options);
       },
     });
+    window.Worker = new Proxy(window.Worker, {
+      construct(target, args: ConstructorParameters<typeof Worker>) {
+        w.workers.push(String(args[0]));
+        const worker = new target(...args);
+        worker.addEventListener('message', () => w.ran++);
+        worker.addEventListener('error', () => w.failed++);
+        return worker;
+      },
+    });
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url: string) => {
+      w.revoked.push(url);
+      revoke(url);
+    };
   });
   await page.goto('/');
   await expect(page.getByText('13 EMISORAS')).toBeVisible();
-  const counts = await page.evaluate(() => {
-    const w = window as unknown as { collatorsBeforeApp: number; workers: number };
-    return { collatorsBeforeApp: w.collatorsBeforeApp, workers: w.workers };
-  });
-  expect(counts).toEqual({ collatorsBeforeApp: 0, workers: 1 });
+  const seen = () =>
+    page.evaluate(() => {
+      const { collatorsBeforeApp, workers, ran, failed, revoked } = window as unknown as Seen;
+      return { collatorsBeforeApp, workers, ran, failed, revoked };
+    });
+  await expect.poll(async () => (await seen()).ran).toBe(1);
+  const { workers, revoked, ...counts } = await seen();
+  expect(counts).toEqual({ collatorsBeforeApp: 0, ran: 1, failed: 0 });
+  expect(workers).toHaveLength(1);
+  expect(revoked).toEqual(workers);
 });

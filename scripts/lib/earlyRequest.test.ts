@@ -97,6 +97,7 @@ describe('the directory page asks for the list in the language the app will use'
   it("loads the collator's rules in a worker of its own where one starts, else on the page", () => {
     const sources: string[] = [];
     const workers: { onerror?: () => void }[] = [];
+    const revoked: string[] = [];
     class FakeWorker {
       onerror?: () => void;
       constructor(url: string) {
@@ -109,10 +110,15 @@ describe('the directory page asks for the list in the language the app will use'
       Blob: class {
         constructor(readonly parts: string[]) {}
       },
-      URL: { createObjectURL: (blob: { parts: string[] }) => blob.parts.join('') },
+      URL: {
+        createObjectURL: (blob: { parts: string[] }) => blob.parts.join(''),
+        revokeObjectURL: (url: string) => revoked.push(url),
+      },
     };
     run(script, { globals });
     expect(collators).toBe(0);
+    // Its address is let go once it is made: nothing else reads it.
+    expect(revoked).toEqual(sources);
     // The worker's script makes the collator, then ends the worker.
     let closed = false;
     let made = 0;
@@ -143,6 +149,7 @@ describe('the directory page asks for the list in the language the app will use'
       },
     });
     expect(collators).toBe(1);
+    expect(revoked).toHaveLength(2);
   });
 
   it.each([

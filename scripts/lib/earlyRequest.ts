@@ -107,12 +107,15 @@ export function earlyRequestScript(apiUrl: string, screen: FirstScreen): string 
   // (a collator made in some 1.5 ms at 4× after the worker's, 47 to 65 ms without), where
   // made on the page's thread they were one task of 55 to 105 ms as the script came. Where no
   // worker starts (a host's policy that forbids them), they are loaded on the page's thread once
-  // it is parsed, as before. A station's address draws no list, so it leaves them.
+  // it is parsed, as before. The worker's address is let go once the worker is made: the worker
+  // holds its script from then on (its address was read as it was made), and the page's blob,
+  // kept for as long as the page is open otherwise, goes with it. A station's address draws no
+  // list, so it leaves them.
   const address = STATION_ADDRESS.replace(/\//g, '\\/');
   return `(function(asks,fallback,key,station,timedBy,collate,readUpTo){try{
 var at=station&&/^${address}([^\\/?#]+)/i.exec(location.pathname);
 if(at){var slug=encodeURIComponent(decodeURIComponent(at[1]));asks=station.asks.map(function(ask){var urls={};for(var code in ask.urls)urls[code]=ask.urls[code].split(station.mark).join(slug);return{urls:urls,headers:ask.headers,timed:ask.timed}})}
-else if(collate){var warm=function(){try{new Intl.Collator().compare("a","b")}catch(e){}};try{new Worker(URL.createObjectURL(new Blob(["("+warm+")();close()"],{type:"text/javascript"}))).onerror=function(){setTimeout(warm,0)}}catch(e){setTimeout(warm,0)}}
+else if(collate){var warm=function(){try{new Intl.Collator().compare("a","b")}catch(e){}},src;try{src=URL.createObjectURL(new Blob(["("+warm+")();close()"],{type:"text/javascript"}));new Worker(src).onerror=function(){setTimeout(warm,0)}}catch(e){setTimeout(warm,0)}if(src)URL.revokeObjectURL(src)}
 var chosen;try{chosen=JSON.parse(localStorage.getItem(key)||"null").locale}catch(e){}
 var n=navigator,tag=((n.languages&&n.languages[0])||n.language||"").slice(0,2).toLowerCase();
 var pending=window.__temboraEarly=window.__temboraEarly||[];
