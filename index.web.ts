@@ -10,6 +10,16 @@
 import { pacing } from './src/platform/pacing';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require evaluates a module when it is reached, an import before the file runs */
+/**
+ * Whether the page's address opens a station's page: read as the app reads it (src/app/App.tsx),
+ * so the start makes ready the first screen the app then draws.
+ */
+const atStationAddress = () =>
+  (require('./src/config/links') as typeof import('./src/config/links')).slugFromUrl(
+    location.href,
+    location.origin,
+  ) !== undefined;
+
 // The parts of the edition's first screen. The bundler keeps only the branch the export names
 // (scripts/export-web.ts): the single-station edition's first script holds its station page
 // instead of the directory.
@@ -68,7 +78,7 @@ const parts: (() => unknown)[] = [
         () => {
           const { BRANDED_MULTI } =
             require('./src/config/settings') as typeof import('./src/config/settings');
-          if (!BRANDED_MULTI && !location.pathname.startsWith('/radio/')) return;
+          if (!BRANDED_MULTI && !atStationAddress()) return;
           void (
             require('./src/player/playerScreenCode') as typeof import('./src/player/playerScreenCode')
           ).playerScreenCode.load();
@@ -133,7 +143,7 @@ async function start(): Promise<void> {
   // a task of 40 to 70 ms before the page's play button, and the list makes it when first drawn.
   if (
     process.env.EXPO_PUBLIC_FIRST_SCREEN !== 'station' &&
-    !location.pathname.startsWith('/radio/') &&
+    !atStationAddress() &&
     'requestIdleCallback' in window
   ) {
     const { prepareCollation } =

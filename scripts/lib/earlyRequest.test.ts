@@ -1,5 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
+import { slugFromUrl } from '../../src/config/links';
+import { encodeComponent } from '../../src/lib/encodeComponent';
 import { earlyRequestScript, withEarlyRequest } from './earlyRequest';
 
 const API = 'https://api.example';
@@ -172,6 +174,27 @@ describe('the directory page asks for the list in the language the app will use'
     expect(run(script, { path, languages: ['es'] })).toEqual([
       { url: `${API}/api/public/stations?lang=es`, headers: {} },
     ]);
+  });
+
+  // The page starts the first requests of the screen the app then draws: a station's page
+  // exactly where the app's own reading of its address names a station.
+  it.each([
+    '/radio/sao-paulo-fm',
+    '/RADIO/la%20voz/more#top',
+    '/radio/caf%c3%a9?x=1',
+    '/radio/',
+    '/radio/?x=1',
+    '/radios/x',
+    '/',
+  ])('reads %s as the app does', (path) => {
+    const origin = 'https://player.example';
+    const slug = slugFromUrl(`${origin}${path}`, origin);
+    const pathname = path.replace(/[?#].*/, '');
+    expect(run(script, { path: pathname, languages: ['es'] })[0]?.url).toBe(
+      slug === undefined
+        ? `${API}/api/public/stations?lang=es`
+        : `${API}/api/public/station?slug=${encodeComponent(slug)}`,
+    );
   });
 
   it('asks for nothing at an address whose slug does not decode', () => {

@@ -17,7 +17,11 @@ import {
 } from '../../src/service/paths';
 import { PREFS_KEY } from '../../src/state/prefsKey';
 
-/** Where the directory edition's station pages live. */
+/**
+ * Where the directory edition's station pages live, read below as the app reads its address
+ * (src/config/links.ts, which this script cannot load: it reads the build's settings; the tests
+ * hold the two readings alike).
+ */
 const STATION_ADDRESS = '/radio/';
 
 export type FirstScreen =
