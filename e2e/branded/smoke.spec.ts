@@ -28,6 +28,11 @@ test('a tab switch while playing plays the new station, named after the app', as
   await expect
     .poll(async () => (await audioState(page))?.time ?? 0, { timeout: 15_000 })
     .toBeGreaterThan(0.5);
+  const gospelAsked = async () =>
+    (await service.requests('/api/public/station')).filter(
+      (request) => request.query.slug === 'gospel-vida',
+    ).length;
+  const before = await gospelAsked();
   await page.getByRole('tab', { name: 'Gospel' }).click();
   await expect(page.getByRole('tab', { name: 'Gospel', selected: true })).toBeVisible();
   await expect
@@ -40,6 +45,8 @@ test('a tab switch while playing plays the new station, named after the app', as
   await expect
     .poll(() => mediaSession(page))
     .toEqual({ title: 'Rede Lusófona · Gospel', artist: 'Rede Lusófona · Gospel' });
+  // One load of the new station's details served both the player's start and the new page.
+  expect((await gospelAsked()) - before).toBe(1);
 });
 
 test('off the air: a grey pill and a disabled play button, where it was on the air', async ({

@@ -203,6 +203,19 @@ describe('a tab switch while a station plays', () => {
     await act(() => controller.playStation({ slug: 'alfa', listenUrl: 'https://x/alfa' }));
   }
 
+  it("asks for the new tab's station once, for its page and its start alike", async () => {
+    answerBeta((_, answer) => answer());
+    await alfaPlaying();
+    await waitFor(() => expect(stationRequests()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    server.received.length = 0;
+    fireEvent.press(tab('Beta'));
+    await waitFor(() => expect(controller.getCurrentStation()?.slug).toBe('beta'));
+    await shown('beta');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stationRequests()).toEqual(['/api/public/station?slug=beta']);
+  });
+
   it("stops its start still waiting for the details when the new tab's video opens", async () => {
     const switching = answerBeta((_, answer) => setTimeout(answer, 1_000));
     await alfaPlaying();

@@ -40,11 +40,15 @@ export function MultiStationApp({ config }: { readonly config: BrandedConfig }) 
       setActiveId(id);
       // The listener was listening: the new tab's station takes over at once. Without an
       // address the controller finds its stream from its details; when they do not come, the
-      // page says so.
-      if (wasPlaying)
+      // page says so. Both want the details at the same moment: one load, asked for ahead of
+      // the page, serves the controller now and the page once drawn (each asked for its own,
+      // and every switch while playing asked the service twice for the new station).
+      if (wasPlaying) {
+        loadStationAhead(next.slug).catch(() => {});
         playStation({ slug: next.slug, name: `${appName} · ${next.label}` }).catch(
           announceFailedStart,
         );
+      }
     },
     [activeId, appName, config],
   );

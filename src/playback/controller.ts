@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createStore, useStore } from '../lib/store';
 import { audio } from '../platform/audio';
 import type { AudioTrack, PlayerOptions } from '../platform/audio/types';
-import { fetchNowPlaying, fetchStation } from '../service/client';
+import { fetchNowPlaying, joinStationLoad } from '../service/client';
 import type { Episode, Identifier, StationDetails } from '../service/records';
 import { onStationPlayed } from '../state/review';
 import {
@@ -301,7 +301,7 @@ async function findStream(
 ): Promise<{ address: string; resolved: PlayableStation }> {
   try {
     if (station.listenUrl) return { address: station.listenUrl, resolved: station };
-    const details = await fetchStation(station.slug);
+    const details = await joinStationLoad(station.slug);
     const resolved = {
       ...station,
       name: station.name ?? details.displayName,

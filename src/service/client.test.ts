@@ -249,6 +249,18 @@ describe('a load ahead', () => {
     });
   });
 
+  it('is joined by the player finding a stream, and stays for its screen', async () => {
+    answerDetails();
+    const ahead = client.loadStationAhead('joined');
+    expect(client.joinStationLoad('joined')).toBe(ahead);
+    expect(client.fetchStation('joined')).toBe(ahead);
+    await ahead;
+    expect(asked('joined')).toBe(1);
+    // Nothing under way: it asks.
+    await client.joinStationLoad('joined');
+    expect(asked('joined')).toBe(2);
+  });
+
   it('is let go when it fails, so the next load asks', async () => {
     server.answer((_req, res) => json(res, 503, {}));
     await expect(client.loadStationAhead('failing')).rejects.toThrow('HTTP 503');

@@ -166,6 +166,15 @@ export function loadStationAhead(slug: string): Promise<StationDetails> {
   return entry.load;
 }
 
+/**
+ * A station's details for a caller that wants them now and draws nothing of them (the player
+ * finding a stream): a load of the station under way, anyone's, is joined, and stays for
+ * whoever it was for (a load ahead stays for its screen); else the station is asked for.
+ */
+export function joinStationLoad(slug: string): Promise<StationDetails> {
+  return asking.get(slug) ?? askStation(slug);
+}
+
 export function cachedStation(slug: string): StationDetails | undefined {
   return stationCache.get(slug)?.value;
 }
