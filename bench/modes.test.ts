@@ -1,0 +1,19 @@
+import { FRAME_MS, shareWithin, sortedSamples } from './modes';
+
+describe('the two modes of the warm inputs', () => {
+  it.each([
+    { samples: [8, 16.6, 16.7, 17.4, 24], share: 0.4 },
+    { samples: [20, 30, Number.NaN], share: 0 },
+    { samples: [9, Number.NaN], share: 0.5 },
+    { samples: [], share: Number.NaN },
+  ])('shares $samples within a frame: $share', ({ samples, share }) => {
+    expect(shareWithin(samples, FRAME_MS)).toBe(share);
+  });
+
+  it('sorts the samples with a bar at the frame, a paint that never came last', () => {
+    expect(sortedSamples([24.04, Number.NaN, 8, 17.4, 16.66], FRAME_MS)).toBe(
+      '8.0 16.7 | 17.4 24.0 none',
+    );
+    expect(sortedSamples([30, 20], FRAME_MS)).toBe('| 20.0 30.0');
+  });
+});
