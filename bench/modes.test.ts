@@ -1,4 +1,4 @@
-import { FRAME_MS, shareWithin, sortedSamples } from './modes';
+import { byPass, FRAME_MS, shareWithin, sortedSamples } from './modes';
 
 describe('the two modes of the warm inputs', () => {
   it.each([
@@ -15,5 +15,13 @@ describe('the two modes of the warm inputs', () => {
       '8.0 16.7 | 17.4 24.0 none',
     );
     expect(sortedSamples([30, 20], FRAME_MS)).toBe('| 20.0 30.0');
+  });
+
+  it('splits two rounds of three passes of two inputs by pass', () => {
+    expect(byPass([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 2, 3)).toEqual([
+      [1, 2, 7, 8],
+      [3, 4, 9, 10],
+      [5, 6, 11, 12],
+    ]);
   });
 });

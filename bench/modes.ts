@@ -19,3 +19,13 @@ export function sortedSamples(samples: readonly number[], limit: number): string
   const shown = sorted.map((value) => (Number.isFinite(value) ? value.toFixed(1) : 'none'));
   return [...shown.slice(0, within), '|', ...shown.slice(within)].join(' ');
 }
+
+/**
+ * The samples split by pass, of a sequence of `length` inputs given `passes` times a round: a
+ * page's first pass is its first inputs of each kind, the later ones repeat them.
+ */
+export function byPass(samples: readonly number[], length: number, passes: number): number[][] {
+  const split = Array.from({ length: passes }, (): number[] => []);
+  samples.forEach((value, i) => split[Math.floor(i / length) % passes]!.push(value));
+  return split;
+}

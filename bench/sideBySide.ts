@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { type Figure, median } from './figures';
-import { FRAME_MS, shareWithin, sortedSamples } from './modes';
+import { byPass, FRAME_MS, shareWithin, sortedSamples } from './modes';
 
 const VIEWPORT = { width: 1280, height: 800 };
 const KEYS = [
@@ -611,14 +611,27 @@ export async function sideBySide(
     });
   }
   if (process.env.BENCH_VERBOSE && !coldOnly) {
-    for (const [name, key] of [
-      ['keystrokes', 'keys'],
-      ['chips', 'chips'],
-      ['jumps', 'jumps'],
+    for (const [name, key, length] of [
+      ['keystrokes', 'keys', KEYS.length],
+      ['chips', 'chips', CHIPS.length],
+      ['jumps', 'jumps', undefined],
     ] as const) {
       console.log(`  ${name} → paint, sorted (ms; a bar after one frame):`);
       console.log(`    app:       ${sortedSamples(app[key], FRAME_MS)}`);
       console.log(`    reference: ${sortedSamples(ref[key], FRAME_MS)}`);
+      if (length === undefined) continue;
+      // A page's first pass takes its one-time costs (the reference page makes its search
+      // forms at its first keystroke, the app ahead of it); the later ones repeat its inputs.
+      const passes = (samples: number[]) =>
+        byPass(samples, length, PASSES)
+          .map(
+            (pass) =>
+              `${median(pass).toFixed(1)} ms (${Math.round(shareWithin(pass, FRAME_MS) * 100)} %)`,
+          )
+          .join(', ');
+      console.log(
+        `    by pass, median (within a frame): app ${passes(app[key])}; reference ${passes(ref[key])}`,
+      );
     }
   }
   const pair = (
