@@ -2,7 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
-  roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/bench'],
+  // The benchmark's exports are built into bench/ and hold no tests.
+  modulePathIgnorePatterns: ['<rootDir>/bench/\\.build'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^(?:\\.\\./)+platform/([\\w-]+)$': '<rootDir>/src/platform/$1/fake',

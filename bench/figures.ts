@@ -8,7 +8,12 @@ export type Figure =
       /** The most the figure should be; none for a figure that is only shown. */
       readonly target?: number;
     }
-  | { readonly name: string; readonly text: string; readonly ok: boolean }
+  | {
+      readonly name: string;
+      readonly text: string;
+      /** Whether it is as it should be; none for a figure that is only shown. */
+      readonly ok?: boolean;
+    }
   | {
       readonly name: string;
       readonly value: number;
@@ -37,7 +42,7 @@ export function overTarget(figure: Figure): boolean {
   }
   return 'value' in figure
     ? figure.target !== undefined && !(figure.value <= figure.target)
-    : !figure.ok;
+    : figure.ok === false;
 }
 
 function shown(value: number, unit: string): string {
@@ -49,7 +54,9 @@ function shown(value: number, unit: string): string {
 /** "✓ name: 42 ms (target ≤ 50 ms)", or "✗ … over target" when it is over. */
 export function figureLine(figure: Figure): string {
   const mark = overTarget(figure) ? '✗' : '✓';
-  if (!('value' in figure)) return `${mark} ${figure.name}: ${figure.text}`;
+  if (!('value' in figure)) {
+    return `${figure.ok === undefined ? ' ' : mark} ${figure.name}: ${figure.text}`;
+  }
   if ('reference' in figure) {
     const ratio = ratioOf(figure.value, figure.reference);
     const compared = `${shown(figure.value, figure.unit)}, reference ${shown(figure.reference, figure.unit)}, ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'none'}`;

@@ -1,12 +1,13 @@
-// The app beside the reference page (bench/reference/), in one Chromium run, taking turns: the
-// same directory, the same keystrokes, chips and jump, each figure printed as a ratio to the
-// reference's; then cold starts of each edition on a slow phone's profile.
+// The app beside the reference page (bench/reference/), in one Chromium run, taking turns input
+// by input: the same directory, the same keystrokes, chips and jump, each figure printed as a
+// ratio to the reference's; then cold starts of each edition on a slow phone's profile.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { type Figure, median } from './figures';
+import { byPass, FRAME_MS, shareWithin, sortedSamples } from './modes';
 
 const VIEWPORT = { width: 1280, height: 800 };
 const KEYS = [
@@ -19,6 +20,8 @@ const KEYS = [
 ];
 const CHIPS = ['Rock', 'Jazz', 'Jazz', '🇧🇷 Brasil', 'Todos los países'];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+/** Each round gives the keystrokes and the chips this many times over: samples are cheap. */
+const PASSES = 3;
 const JUMPS = 3;
 /** `BENCH_ROUNDS=n` runs the cold starts n times each instead, for figures with a spread. */
 const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS) || ROUNDS;
@@ -272,7 +275,15 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6;
 }
 
-async function warmRun(browser: Browser, url: string, last: string, into: Warm) {
+interface WarmPage {
+  readonly page: Page;
+  readonly url: string;
+  readonly into: Warm;
+  readonly close: () => Promise<void>;
+}
+
+/** Opens a page in a context of its own, with its load's figures, and leaves it open. */
+async function openWarm(browser: Browser, url: string, into: Warm): Promise<WarmPage> {
   const { page, cdp, close, reached } = await openPage(browser, url);
   try {
     await page.goto(url);
@@ -281,22 +292,71 @@ async function warmRun(browser: Browser, url: string, last: string, into: Warm) 
     await page.waitForTimeout(2_000);
     into.nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
     into.heap.push(await heapMB(cdp));
-    for (let i = 0; i < JUMPS; i++) into.jumps.push(await jumpToEnd(page, last));
-    for (const name of CHIPS) {
-      const chip = page.getByRole('button', { name, exact: true });
-      into.chips.push(await inputToPaint(page, 'click', () => chip.click()));
-      await page.waitForTimeout(300);
+    return { page, url, into, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function keystroke({ page, into }: WarmPage, key: string) {
+  into.keys.push(await inputToPaint(page, 'keydown', () => page.keyboard.press(key)));
+  await page.waitForTimeout(150);
+}
+
+/**
+ * One round of the warm inputs: both pages open at once, each in its own context, and every
+ * jump, chip and keystroke given to one and then to the other, the one first changing from
+ * input to input (and the one loaded first from round to round), so that a change of the
+ * machine's load falls on both alike. Taking turns by whole runs, a change of load in one
+ * page's run fell on its inputs alone.
+ */
+async function warmRound(
+  browser: Browser,
+  urls: readonly [string, string],
+  last: string,
+  into: readonly [Warm, Warm],
+  round: number,
+) {
+  const opened: WarmPage[] = [];
+  try {
+    for (const i of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      opened.push(await openWarm(browser, urls[i]!, into[i]!));
     }
-    await page.getByRole('textbox').click();
+    const [a, b] = opened as [WarmPage, WarmPage];
+    let turn = 0;
+    const inTurn = async (step: (side: WarmPage) => Promise<void>) => {
+      for (const side of turn++ % 2 === 0 ? [a, b] : [b, a]) await step(side);
+    };
+    for (let i = 0; i < JUMPS; i++) {
+      await inTurn(async ({ page, into }) => {
+        into.jumps.push(await jumpToEnd(page, last));
+      });
+    }
+    for (let pass = 0; pass < PASSES; pass++) {
+      for (const name of CHIPS) {
+        await inTurn(async ({ page, into }) => {
+          const chip = page.getByRole('button', { name, exact: true });
+          into.chips.push(await inputToPaint(page, 'click', () => chip.click()));
+          await page.waitForTimeout(300);
+        });
+      }
+    }
+    for (const { page } of opened) await page.getByRole('textbox').click();
     // `BENCH_TRACE=<folder>`: the keystrokes' trace too (each one's style, layout and paint).
+    // A trace is the browser's, so there each page types its keystrokes in a block of its own.
     const traces = process.env.BENCH_TRACE;
-    if (traces) {
-      mkdirSync(traces, { recursive: true });
-      await browser.startTracing(page, {
-        path: join(
-          traces,
-          `keys-${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}.json`,
-        ),
+    if (!traces) {
+      for (let pass = 0; pass < PASSES; pass++) {
+        for (const key of KEYS) await inTurn((side) => keystroke(side, key));
+      }
+      return;
+    }
+    mkdirSync(traces, { recursive: true });
+    for (const side of opened) {
+      const { pathname, port } = new URL(side.url);
+      await browser.startTracing(side.page, {
+        path: join(traces, `keys-${port}${pathname.replace(/\W+/g, '-')}-${Date.now()}.json`),
         categories: [
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
@@ -304,14 +364,13 @@ async function warmRun(browser: Browser, url: string, last: string, into: Warm) 
           'blink',
         ],
       });
+      for (let pass = 0; pass < PASSES; pass++) {
+        for (const key of KEYS) await keystroke(side, key);
+      }
+      await browser.stopTracing();
     }
-    for (const key of KEYS) {
-      into.keys.push(await inputToPaint(page, 'keydown', () => page.keyboard.press(key)));
-      await page.waitForTimeout(150);
-    }
-    if (traces) await browser.stopTracing();
   } finally {
-    await close();
+    for (const side of opened) await side.close();
   }
 }
 
@@ -539,8 +598,41 @@ export async function sideBySide(
   const app = emptyWarm();
   const ref = emptyWarm();
   for (let round = 0; round < (coldOnly ? 0 : ROUNDS); round++) {
-    await attempt('app', () => warmRun(browser, sites.directory, sites.last, app));
-    await attempt('reference', () => warmRun(browser, reference, sites.last, ref));
+    // A round that breaks is left out for both pages, so that their inputs stay in pairs.
+    const got = [emptyWarm(), emptyWarm()] as const;
+    await attempt(`warm round ${round + 1}`, async () => {
+      await warmRound(browser, [sites.directory, reference], sites.last, got, round);
+      for (const [into, from] of [
+        [app, got[0]],
+        [ref, got[1]],
+      ] as const) {
+        for (const key of Object.keys(from) as (keyof Warm)[]) into[key].push(...from[key]);
+      }
+    });
+  }
+  if (process.env.BENCH_VERBOSE && !coldOnly) {
+    for (const [name, key, length] of [
+      ['keystrokes', 'keys', KEYS.length],
+      ['chips', 'chips', CHIPS.length],
+      ['jumps', 'jumps', undefined],
+    ] as const) {
+      console.log(`  ${name} → paint, sorted (ms; a bar after one frame):`);
+      console.log(`    app:       ${sortedSamples(app[key], FRAME_MS)}`);
+      console.log(`    reference: ${sortedSamples(ref[key], FRAME_MS)}`);
+      if (length === undefined) continue;
+      // A page's first pass takes its one-time costs (the reference page makes its search
+      // forms at its first keystroke, the app ahead of it); the later ones repeat its inputs.
+      const passes = (samples: number[]) =>
+        byPass(samples, length, PASSES)
+          .map(
+            (pass) =>
+              `${median(pass).toFixed(1)} ms (${Math.round(shareWithin(pass, FRAME_MS) * 100)} %)`,
+          )
+          .join(', ');
+      console.log(
+        `    by pass, median (within a frame): app ${passes(app[key])}; reference ${passes(ref[key])}`,
+      );
+    }
   }
   const pair = (
     name: string,
@@ -556,12 +648,21 @@ export async function sideBySide(
     ...(ratioTarget === undefined ? {} : { ratioTarget }),
   });
   const slowest = (values: number[]) => Math.max(...values);
+  // The modes under the median: a median near the gap between them is read with its shares.
+  const percent = (share: number) =>
+    Number.isFinite(share) ? `${Math.round(share * 100)} %` : 'none';
+  const inAFrame = (name: string, key: keyof Warm): Figure => ({
+    name: `${name} painted within a frame (${FRAME_MS.toFixed(1)} ms)`,
+    text: `app ${percent(shareWithin(app[key], FRAME_MS))}, reference ${percent(shareWithin(ref[key], FRAME_MS))}`,
+  });
   const figures: Figure[] = coldOnly
     ? []
     : [
         pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
         pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
+        inAFrame('keystrokes', 'keys'),
         pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
+        inAFrame('chips', 'chips'),
         pair(
           `jump to the end → last row painted, median of ${app.jumps.length}`,
           'jumps',
