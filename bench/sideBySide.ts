@@ -66,6 +66,7 @@ function instrument(playLabels: string[]) {
   w.__bench = bench;
   const afterPaint = (done: (at: number) => void) =>
     requestAnimationFrame(() => {
+      (w as { __frameAt?: number }).__frameAt = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(undefined);
@@ -177,25 +178,84 @@ async function longestTask(page: Page, until: number, from = 0): Promise<number>
   );
 }
 
+/**
+ * Where an input's time goes, in the page's clock: from the event's time stamp to its first
+ * listener (`queued`); through the browser's own handling up to the event that carries the
+ * change (`before`: the key's editing, up to its input event; the chip's pointer events up to
+ * its click); through the page's handling of that event and the commit of its redraw
+ * (`handled`); then to the frame's callbacks (`waited`: the browser's work left in the input's
+ * task, the wait for the frame and its first steps), and to the task after that frame's paint
+ * (`framed`: style, layout, paint and the frame's callbacks).
+ */
+export interface Phases {
+  readonly queued: number;
+  readonly before: number;
+  readonly handled: number;
+  readonly waited: number;
+  readonly framed: number;
+}
+
 /** From an input event (the key's keydown, the chip's click) to the paint of a new count. */
-async function inputToPaint(page: Page, event: string, act: () => Promise<void>) {
-  await page.evaluate((type) => {
-    const w = window as unknown as {
-      __input?: Promise<number>;
-      __painted: (since: number, ready: () => boolean) => Promise<number>;
-    };
-    const count = () => document.querySelector('[data-testid="station-count"]')?.textContent;
-    const before = count();
-    w.__input = new Promise((resolve) => {
-      window.addEventListener(
-        type,
-        (e) => void w.__painted(e.timeStamp, () => count() !== before).then(resolve),
-        { once: true, capture: true },
-      );
-    });
-  }, event);
+async function inputToPaint(
+  page: Page,
+  event: string,
+  carrier: string,
+  act: () => Promise<void>,
+): Promise<{ total: number; phases: Phases }> {
+  await page.evaluate(
+    ([type, last]) => {
+      const w = window as unknown as {
+        __input?: Promise<{ total: number; phases: Phases }>;
+        __painted: (since: number, ready: () => boolean) => Promise<number>;
+        __frameAt?: number;
+      };
+      const count = () => document.querySelector('[data-testid="station-count"]')?.textContent;
+      const before = count();
+      w.__input = new Promise((resolve) => {
+        window.addEventListener(
+          type!,
+          (e) => {
+            const began = performance.now();
+            // The event itself carries the change (a chip's click): a listener added to this
+            // target and phase now would not be called for it.
+            let carriedAt = type === last ? began : Number.NaN;
+            let handledAt = Number.NaN;
+            // On the window, the capturing listener runs before the page's own, the bubbling
+            // one after them and after the redraw React commits in the microtasks behind them.
+            if (type !== last) {
+              window.addEventListener(last!, () => (carriedAt = performance.now()), {
+                once: true,
+                capture: true,
+              });
+            }
+            window.addEventListener(last!, () => (handledAt = performance.now()), { once: true });
+            void w
+              .__painted(e.timeStamp, () => count() !== before)
+              .then((total) => {
+                const frameAt = w.__frameAt ?? Number.NaN;
+                const paintedAt = e.timeStamp + total;
+                resolve({
+                  total,
+                  phases: {
+                    queued: began - e.timeStamp,
+                    before: carriedAt - began,
+                    handled: handledAt - carriedAt,
+                    waited: frameAt - handledAt,
+                    framed: paintedAt - frameAt,
+                  },
+                });
+              });
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [event, carrier],
+  );
   await act();
-  return page.evaluate(() => (window as unknown as { __input: Promise<number> }).__input);
+  return page.evaluate(
+    () => (window as unknown as { __input: Promise<{ total: number; phases: Phases }> }).__input,
+  );
 }
 
 /** From a row's click to the paint of its station page, named by its heading. */
@@ -249,6 +309,8 @@ async function jumpToEnd(page: Page, last: string): Promise<number> {
   return time;
 }
 
+type Samples = { [K in keyof Warm]: Warm[K] extends number[] ? K : never }[keyof Warm];
+
 interface Warm {
   fcp: number[];
   list: number[];
@@ -257,6 +319,8 @@ interface Warm {
   keys: number[];
   chips: number[];
   jumps: number[];
+  keyPhases: Phases[];
+  chipPhases: Phases[];
 }
 
 const emptyWarm = (): Warm => ({
@@ -267,6 +331,8 @@ const emptyWarm = (): Warm => ({
   keys: [],
   chips: [],
   jumps: [],
+  keyPhases: [],
+  chipPhases: [],
 });
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -280,6 +346,7 @@ interface WarmPage {
   readonly url: string;
   readonly into: Warm;
   readonly close: () => Promise<void>;
+  readonly cdp: CDPSession;
 }
 
 /** Opens a page in a context of its own, with its load's figures, and leaves it open. */
@@ -292,7 +359,7 @@ async function openWarm(browser: Browser, url: string, into: Warm): Promise<Warm
     await page.waitForTimeout(2_000);
     into.nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
     into.heap.push(await heapMB(cdp));
-    return { page, url, into, close };
+    return { page, url, into, close, cdp };
   } catch (error) {
     await close();
     throw error;
@@ -300,7 +367,11 @@ async function openWarm(browser: Browser, url: string, into: Warm): Promise<Warm
 }
 
 async function keystroke({ page, into }: WarmPage, key: string) {
-  into.keys.push(await inputToPaint(page, 'keydown', () => page.keyboard.press(key)));
+  const { total, phases } = await inputToPaint(page, 'keydown', 'input', () =>
+    page.keyboard.press(key),
+  );
+  into.keys.push(total);
+  into.keyPhases.push(phases);
   await page.waitForTimeout(150);
 }
 
@@ -337,26 +408,50 @@ async function warmRound(
       for (const name of CHIPS) {
         await inTurn(async ({ page, into }) => {
           const chip = page.getByRole('button', { name, exact: true });
-          into.chips.push(await inputToPaint(page, 'click', () => chip.click()));
+          const { total, phases } = await inputToPaint(page, 'click', 'click', () => chip.click());
+          into.chips.push(total);
+          into.chipPhases.push(phases);
           await page.waitForTimeout(300);
         });
       }
     }
     for (const { page } of opened) await page.getByRole('textbox').click();
-    // `BENCH_TRACE=<folder>`: the keystrokes' trace too (each one's style, layout and paint).
-    // A trace is the browser's, so there each page types its keystrokes in a block of its own.
+    // `BENCH_TRACE=<folder>`: the keystrokes' trace too (each one's style, layout and paint);
+    // `BENCH_PROFILE=<folder>`: their CPU profile. A trace is the browser's, and a profile
+    // slows the page it runs in, so there each page types its keystrokes in a block of its own.
     const traces = process.env.BENCH_TRACE;
-    if (!traces) {
+    const profiles = process.env.BENCH_PROFILE;
+    if (!traces && !profiles) {
       for (let pass = 0; pass < PASSES; pass++) {
         for (const key of KEYS) await inTurn((side) => keystroke(side, key));
       }
       return;
     }
-    mkdirSync(traces, { recursive: true });
+    const typeAll = async (side: WarmPage) => {
+      for (let pass = 0; pass < PASSES; pass++) {
+        for (const key of KEYS) await keystroke(side, key);
+      }
+    };
+    const fileName = ({ url }: WarmPage) => {
+      const { pathname, port } = new URL(url);
+      return `keys-${port}${pathname.replace(/\W+/g, '-')}-${Date.now()}`;
+    };
+    if (profiles) {
+      mkdirSync(profiles, { recursive: true });
+      for (const side of opened) {
+        await side.cdp.send('Profiler.enable');
+        await side.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await side.cdp.send('Profiler.start');
+        await typeAll(side);
+        const { profile } = await side.cdp.send('Profiler.stop');
+        writeFileSync(join(profiles, `${fileName(side)}.cpuprofile`), JSON.stringify(profile));
+      }
+      return;
+    }
+    mkdirSync(traces!, { recursive: true });
     for (const side of opened) {
-      const { pathname, port } = new URL(side.url);
       await browser.startTracing(side.page, {
-        path: join(traces, `keys-${port}${pathname.replace(/\W+/g, '-')}-${Date.now()}.json`),
+        path: join(traces!, `${fileName(side)}.json`),
         categories: [
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
@@ -364,9 +459,7 @@ async function warmRound(
           'blink',
         ],
       });
-      for (let pass = 0; pass < PASSES; pass++) {
-        for (const key of KEYS) await keystroke(side, key);
-      }
+      await typeAll(side);
       await browser.stopTracing();
     }
   } finally {
@@ -576,6 +669,22 @@ export interface Sites {
   readonly addressOnly?: boolean;
 }
 
+/** An input's phases, each the median over the inputs: the one page's beside the other's. */
+function phasesOf(input: string, app: readonly Phases[], ref: readonly Phases[]): Figure {
+  const names = ['queued', 'before', 'handled', 'waited', 'framed'] as const;
+  const line = (phases: readonly Phases[]) =>
+    names
+      .map((name) => {
+        const values = phases.map((p) => p[name]).filter(Number.isFinite);
+        return `${name} ${median(values).toFixed(1)}`;
+      })
+      .join(', ');
+  return {
+    name: `${input} phases, medians (ms)`,
+    text: `app ${line(app)}; reference ${line(ref)}`,
+  };
+}
+
 const spread = (values: number[]) =>
   values.length < 2 ? '' : ` (runs ${values.map((v) => Math.round(v)).join(', ')})`;
 
@@ -606,7 +715,9 @@ export async function sideBySide(
         [app, got[0]],
         [ref, got[1]],
       ] as const) {
-        for (const key of Object.keys(from) as (keyof Warm)[]) into[key].push(...from[key]);
+        for (const key of Object.keys(from) as (keyof Warm)[]) {
+          (into[key] as unknown[]).push(...from[key]);
+        }
       }
     });
   }
@@ -636,7 +747,7 @@ export async function sideBySide(
   }
   const pair = (
     name: string,
-    key: keyof Warm,
+    key: Samples,
     pick: (values: number[]) => number,
     unit: 'ms' | 'nodes' | 'MB',
     ratioTarget?: number,
@@ -651,7 +762,7 @@ export async function sideBySide(
   // The modes under the median: a median near the gap between them is read with its shares.
   const percent = (share: number) =>
     Number.isFinite(share) ? `${Math.round(share * 100)} %` : 'none';
-  const inAFrame = (name: string, key: keyof Warm): Figure => ({
+  const inAFrame = (name: string, key: Samples): Figure => ({
     name: `${name} painted within a frame (${FRAME_MS.toFixed(1)} ms)`,
     text: `app ${percent(shareWithin(app[key], FRAME_MS))}, reference ${percent(shareWithin(ref[key], FRAME_MS))}`,
   });
@@ -661,8 +772,10 @@ export async function sideBySide(
         pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
         pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
         inAFrame('keystrokes', 'keys'),
+        phasesOf('keystroke', app.keyPhases, ref.keyPhases),
         pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
         inAFrame('chips', 'chips'),
+        phasesOf('chip', app.chipPhases, ref.chipPhases),
         pair(
           `jump to the end → last row painted, median of ${app.jumps.length}`,
           'jumps',
