@@ -14,10 +14,10 @@ export const copyFiles = {
     if (fakeCopyFiles.failReads) throw new Error('read failed');
     return fakeCopyFiles.data.get(key);
   },
-  async write(key, text) {
+  async write(key, parts) {
     if (fakeCopyFiles.failWrites) throw new Error('write failed');
     fakeCopyFiles.writes.push(key);
-    fakeCopyFiles.data.set(key, text);
+    fakeCopyFiles.data.set(key, parts.join(''));
   },
   async remove(key) {
     fakeCopyFiles.data.delete(key);
