@@ -12,7 +12,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { findChromium } from '../e2e/chromium';
 import { exportWeb, reserve, startStationService } from '../e2e/serve';
 import { type Figure, figureLine, median, verdict } from './figures';
-import { longTasks, type TraceEvent } from './traceTasks';
+import { longTasks, threadWork, type TraceEvent } from './traceTasks';
 
 const SIZE = 50_000;
 const LONG_TASK_TARGET = 50;
@@ -91,6 +91,13 @@ const traceOver = Number(process.env.BENCH_TRACE_OVER) || LONG_TASK_TARGET;
 let traced = 0;
 
 function printTrace(label: string, events: readonly TraceEvent[], origin: string): void {
+  const work = threadWork(events, `${origin}/`);
+  if (work) {
+    console.log(
+      `    ${label}: the page's thread busy ${work.busy.toFixed(0)} ms, garbage collection ` +
+        `${work.gc.toFixed(0)} ms, ${work.over20} tasks over 20 ms, the longest ${work.longest.toFixed(0)} ms`,
+    );
+  }
   for (const task of longTasks(events, `${origin}/`, traceOver)) {
     console.log(
       `    ${label}: task at ${task.start.toFixed(0)} ms, ${task.duration.toFixed(0)} ms` +

@@ -1,4 +1,4 @@
-import { longTasks, type TraceEvent } from './traceTasks';
+import { longTasks, threadWork, type TraceEvent } from './traceTasks';
 
 const PAGE = 'http://127.0.0.1:9/';
 const main = { pid: 1, tid: 7 };
@@ -31,7 +31,8 @@ const events: TraceEvent[] = [
     ...main,
     args: { data: { documentLoaderURL: url, isLoadingMainFrame: true } },
   })),
-  ...task(50, 90),
+  // The task that swaps the documents, the page before unloading in it.
+  ...task(105, 90, [{ name: 'DocumentLoader::CommitNavigation', ts: at(150), dur: 5000 }]),
   ...task(300, 60, [
     { name: 'ThreadControllerImpl::RunTask', ts: at(300), dur: 60_000 },
     {
@@ -70,8 +71,9 @@ const events: TraceEvent[] = [
 ];
 
 describe('the long tasks of a trace', () => {
-  it("lists only the page's tasks over the limit after its navigation, with what ran in them", () => {
-    const [only, ...rest] = longTasks(events, PAGE);
+  it("lists the page's tasks over the limit after its navigation, with what ran in them", () => {
+    const [swap, only, ...rest] = longTasks(events, PAGE);
+    expect(swap).toMatchObject({ start: 5, duration: 90 });
     expect(rest).toEqual([]);
     expect(only).toMatchObject({ start: 200, duration: 60, gc: 20 });
     // The scheduler's own wrapper says nothing; the events under it are the task's parts.
@@ -87,6 +89,10 @@ describe('the long tasks of a trace', () => {
   });
 
   it('takes a lower limit to show the tasks near it', () => {
-    expect(longTasks(events, PAGE, 20).map((t) => t.start)).toEqual([200, 300]);
+    expect(longTasks(events, PAGE, 20).map((t) => t.start)).toEqual([5, 200, 300]);
+  });
+
+  it("sums the page's own work, from its document's commit on", () => {
+    expect(threadWork(events, PAGE)).toEqual({ busy: 90, gc: 20, longest: 60, over20: 2 });
   });
 });

@@ -92,11 +92,16 @@ function samplesOf(events: readonly TraceEvent[], pid: number, tid: number): Sam
 
 const idle = new Set(['(idle)', '(program)', '(root)']);
 
-/**
- * The tasks over `over` ms on the page's main thread after its last navigation to `url`
- * (any main-frame navigation when none matches).
- */
-export function longTasks(events: readonly TraceEvent[], url: string, over = 50): LongTask[] {
+interface PageThread {
+  readonly navigation: TraceEvent;
+  /** The thread's complete events, in order. */
+  readonly onThread: TraceEvent[];
+  /** Where the page measured took over from the one before: its document's commit. */
+  readonly committed: number;
+}
+
+/** The page's main thread after its last navigation to `url` (any main-frame one if none). */
+function pageThread(events: readonly TraceEvent[], url: string): PageThread | undefined {
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name')
@@ -111,13 +116,65 @@ export function longTasks(events: readonly TraceEvent[], url: string, over = 50)
   );
   const urlOf = (e: TraceEvent) =>
     (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL;
-  const navigation =
-    navigations.filter((e) => urlOf(e) === url).at(-1) ?? navigations.at(-1) ?? undefined;
-  if (!navigation) return [];
+  const navigation = navigations.filter((e) => urlOf(e) === url).at(-1) ?? navigations.at(-1);
+  if (!navigation) return undefined;
   const { pid, tid } = navigation;
   const onThread = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const commit = onThread.find(
+    (e) => e.name === 'DocumentLoader::CommitNavigation' && e.ts >= navigation.ts,
+  );
+  return { navigation, onThread, committed: commit ? commit.ts + commit.dur! : navigation.ts };
+}
+
+export interface ThreadWork {
+  /** Milliseconds in tasks on the page's thread once its document took over. */
+  readonly busy: number;
+  readonly gc: number;
+  readonly longest: number;
+  /** Tasks over 20 ms. */
+  readonly over20: number;
+}
+
+/**
+ * What the page's main thread did once its document took over (the task that swaps the
+ * documents, the page before unloading in it, is not the page's: its long-task entries never
+ * count it either).
+ */
+export function threadWork(events: readonly TraceEvent[], url: string): ThreadWork | undefined {
+  const thread = pageThread(events, url);
+  if (!thread) return undefined;
+  let busy = 0;
+  let gc = 0;
+  let longest = 0;
+  let over20 = 0;
+  let reach = -1;
+  let gcReach = -1;
+  for (const event of thread.onThread) {
+    if (event.ts < thread.committed) continue;
+    if (event.name === 'RunTask' && event.ts >= reach) {
+      reach = event.ts + event.dur!;
+      busy += event.dur! / 1000;
+      longest = Math.max(longest, event.dur! / 1000);
+      if (event.dur! > 20_000) over20++;
+    } else if (GC.test(event.name) && event.ts >= gcReach) {
+      gcReach = event.ts + event.dur!;
+      gc += event.dur! / 1000;
+    }
+  }
+  return { busy, gc, longest, over20 };
+}
+
+/**
+ * The tasks over `over` ms on the page's main thread after its last navigation to `url`
+ * (any main-frame navigation when none matches).
+ */
+export function longTasks(events: readonly TraceEvent[], url: string, over = 50): LongTask[] {
+  const thread = pageThread(events, url);
+  if (!thread) return [];
+  const { navigation, onThread } = thread;
+  const { pid, tid } = navigation;
   const samples = samplesOf(events, pid, tid);
   const tasks: LongTask[] = [];
   for (const task of onThread) {
