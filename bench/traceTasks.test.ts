@@ -31,8 +31,12 @@ const events: TraceEvent[] = [
     ...main,
     args: { data: { documentLoaderURL: url, isLoadingMainFrame: true } },
   })),
-  // The task that swaps the documents, the page before unloading in it.
-  ...task(105, 90, [{ name: 'DocumentLoader::CommitNavigation', ts: at(150), dur: 5000 }]),
+  // The task that swaps the documents, the page before unloading in it; an empty document
+  // commits first.
+  ...task(105, 90, [
+    { name: 'DocumentLoader::CommitNavigation', ts: at(106), dur: 1000 },
+    { name: 'DocumentLoader::CommitNavigation', ts: at(150), dur: 5000 },
+  ]),
   ...task(300, 60, [
     { name: 'ThreadControllerImpl::RunTask', ts: at(300), dur: 60_000 },
     {

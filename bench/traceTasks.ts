@@ -122,9 +122,10 @@ function pageThread(events: readonly TraceEvent[], url: string): PageThread | un
   const onThread = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const commit = onThread.find(
-    (e) => e.name === 'DocumentLoader::CommitNavigation' && e.ts >= navigation.ts,
-  );
+  // The last commit: an empty first document may commit before the page's own.
+  const commit = onThread
+    .filter((e) => e.name === 'DocumentLoader::CommitNavigation' && e.ts >= navigation.ts)
+    .at(-1);
   return { navigation, onThread, committed: commit ? commit.ts + commit.dur! : navigation.ts };
 }
 
