@@ -306,6 +306,21 @@ describe('copies on the device', () => {
     expect(again.stations).not.toBe(changed.stations);
   });
 
+  it('parses a reply that comes before the copy is out of the store, never waiting on the store', async () => {
+    server.answer((_req, res) => json(res, 200, stations('a')));
+    await client.fetchStations('it');
+    await copiesKept();
+    let letGo = () => {};
+    fakeCopyFiles.readsWait = new Promise((resolve) => {
+      letGo = resolve;
+    });
+    const copy = client.copiedStations('it');
+    const reply = await client.fetchStations('it');
+    expect(reply).toEqual(stations('a'));
+    letGo();
+    expect((await copy)?.value).toEqual(reply);
+  });
+
   it.each<[string, (text: string) => string]>([
     ['cut short', (text) => text.slice(0, text.length - 3)],
     ['of something else', (text) => text.replace('{"stations"', '[{"x"').replace(/\}$/, ']')],

@@ -205,14 +205,15 @@ export async function copiedStation(slug: string): Promise<Copied<StationDetails
 
 /** A directory's copy being read: its text once out of the store, its list once parsed. */
 interface CopyRead {
-  readonly body: Promise<string | undefined>;
-  readonly stations: Promise<StationsReply | undefined>;
+  body?: string;
+  stations?: Promise<StationsReply | undefined>;
 }
 
 // The copy read last per language, for the load that follows it. At a start with a network the
 // reply is most often the copy's very text (the directory has not changed since the last
 // visit): that load takes the copy's list instead of parsing megabytes a second time, and the
-// screen keeps the list it drew, its search forms and facets with it.
+// screen keeps the list it drew, its search forms and facets with it. Only a copy already out
+// of the store counts: a reply in before it parses its own text, never waiting on the store.
 const copyReads = new Map<string, CopyRead>();
 
 /**
@@ -223,7 +224,7 @@ export async function fetchStations(lang = 'es'): Promise<StationsReply> {
   const copy = copyReads.get(lang);
   copyReads.delete(lang);
   const text = await getText(stationsPath(lang), undefined, true);
-  const same = copy !== undefined && (await copy.body) === text;
+  const same = copy?.body !== undefined && copy.body === text;
   const reply = (same && (await copy.stations)) || (await parseStationsReply(text));
   void keepCopy(copyKey.stations(lang), text, Date.now());
   return reply;
@@ -251,19 +252,18 @@ export function answeredStations(lang = 'es'): StationsReply | undefined {
 
 /** The directory kept on the device for a language, read as a reply is; none if it does not read. */
 export function copiedStations(lang = 'es'): Promise<Copied<StationsReply> | undefined> {
-  const read = readCopy(copyKey.stations(lang));
-  const copied = read.then(async (copy) => {
+  const read: CopyRead = {};
+  copyReads.set(lang, read);
+  const copied = readCopy(copyKey.stations(lang)).then(async (copy) => {
     if (!copy) return undefined;
+    read.body = copy.body;
     try {
       return { value: await parseStationsReply(copy.body), fetchedAt: copy.fetchedAt };
     } catch {
       return undefined;
     }
   });
-  copyReads.set(lang, {
-    body: read.then((copy) => copy?.body),
-    stations: copied.then((copy) => copy?.value),
-  });
+  read.stations = copied.then((copy) => copy?.value);
   return copied;
 }
 

@@ -1,16 +1,19 @@
 import type { CopyFiles } from './types';
 
-/** The device's copies in memory; a test may make every read or write fail. */
+/** The device's copies in memory; a test may make every read or write fail, or reads wait. */
 export const fakeCopyFiles = {
   data: new Map<string, string>(),
   failReads: false,
   failWrites: false,
+  /** While set, a read answers only once it settles, as a slow store would. */
+  readsWait: undefined as Promise<void> | undefined,
   /** Keys in the order they were written. */
   writes: [] as string[],
 };
 
 export const copyFiles = {
   async read(key) {
+    await fakeCopyFiles.readsWait;
     if (fakeCopyFiles.failReads) throw new Error('read failed');
     return fakeCopyFiles.data.get(key);
   },
@@ -31,5 +34,6 @@ export function resetFake(): void {
   fakeCopyFiles.data.clear();
   fakeCopyFiles.failReads = false;
   fakeCopyFiles.failWrites = false;
+  fakeCopyFiles.readsWait = undefined;
   fakeCopyFiles.writes.length = 0;
 }
