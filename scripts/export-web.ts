@@ -27,7 +27,10 @@ const config = appConfig({ config: {} } as ConfigContext);
 // branded edition starts as the directory does, and only it carries the branded layout.
 const extra = config.extra ?? {};
 const firstScreen = extra.branded ? 'branded' : extra.stationSlug ? 'station' : 'directory';
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+// `EXPORT_SOURCE_MAPS=1` writes each script's map beside it, to read a profile of the build by;
+// the service worker never takes the maps, so the pages load as they would without.
+const maps = process.env.EXPORT_SOURCE_MAPS ? ['--source-maps'] : [];
+execFileSync('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', out], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {

@@ -118,6 +118,28 @@ describe('starting from the copy on the device', () => {
     expect(fakeCopyFiles.data.get(copyKey.stations('es'))).toContain('es-late');
   });
 
+  it('keeps the list it drew from the copy when the reply is the same text, and keeps that reply as the copy', async () => {
+    const text = JSON.stringify({ stations: [{ slug: 'es-1', name: 'Radio es' }] });
+    await keepCopy(copyKey.stations('es'), text, FETCHED_AT);
+    let release = () => {};
+    server.answer((_req, res) => {
+      release = () => json(res, 200, text);
+    });
+    const { result } = renderHook(() => useDirectoryModel());
+    await waitFor(() => expect(slugs(result.current)).toEqual(['es-1']));
+    const drawn = result.current.stations;
+    await waitFor(() => expect(loads()).toBe(1));
+    act(() => release());
+    // The copy is kept anew, with the reply's time, before the reply reaches the screen.
+    await waitFor(() =>
+      expect(fakeCopyFiles.data.get(copyKey.stations('es'))).not.toContain(String(FETCHED_AT)),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Not parsed again into a list of its own: the screen keeps its rows, forms and facets.
+    expect(result.current.stations).toBe(drawn);
+    expect(result.current.offlineAt).toBeUndefined();
+  });
+
   it('keeps the copy when the load fails, says when it is from, and reloads when the network is back', async () => {
     await keepList('es', 'kept-1');
     failing.add('es');

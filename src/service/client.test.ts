@@ -286,6 +286,41 @@ describe('copies on the device', () => {
     expect(await client.copiedStations('es')).toBeUndefined();
   });
 
+  it("takes the list of the copy just read for a reply of the copy's text, and parses any other", async () => {
+    server.answer((_req, res) => json(res, 200, stations('a', 'b')));
+    await client.fetchStations('de');
+    await copiesKept();
+    const copy = client.copiedStations('de');
+    const same = await client.fetchStations('de');
+    expect(same.stations).toBe((await copy)?.value.stations);
+    await copiesKept();
+    server.answer((_req, res) => json(res, 200, stations('a', 'c')));
+    const older = client.copiedStations('de');
+    const changed = await client.fetchStations('de');
+    expect(changed).toEqual(stations('a', 'c'));
+    expect((await older)?.value).toEqual(stations('a', 'b'));
+    // A load with no copy read before it parses its own reply.
+    await copiesKept();
+    const again = await client.fetchStations('de');
+    expect(again).toEqual(changed);
+    expect(again.stations).not.toBe(changed.stations);
+  });
+
+  it('parses a reply that comes before the copy is out of the store, never waiting on the store', async () => {
+    server.answer((_req, res) => json(res, 200, stations('a')));
+    await client.fetchStations('it');
+    await copiesKept();
+    let letGo = () => {};
+    fakeCopyFiles.readsWait = new Promise((resolve) => {
+      letGo = resolve;
+    });
+    const copy = client.copiedStations('it');
+    const reply = await client.fetchStations('it');
+    expect(reply).toEqual(stations('a'));
+    letGo();
+    expect((await copy)?.value).toEqual(reply);
+  });
+
   it.each<[string, (text: string) => string]>([
     ['cut short', (text) => text.slice(0, text.length - 3)],
     ['of something else', (text) => text.replace('{"stations"', '[{"x"').replace(/\}$/, ']')],

@@ -203,10 +203,29 @@ export async function copiedStation(slug: string): Promise<Copied<StationDetails
   }
 }
 
-/** The directory, which can be long: read and parsed in slices. */
+/** A directory's copy being read: its text once out of the store, its list once parsed. */
+interface CopyRead {
+  body?: string;
+  stations?: Promise<StationsReply | undefined>;
+}
+
+// The copy read last per language, for the load that follows it. At a start with a network the
+// reply is most often the copy's very text (the directory has not changed since the last
+// visit): that load takes the copy's list instead of parsing megabytes a second time, and the
+// screen keeps the list it drew, its search forms and facets with it. Only a copy already out
+// of the store counts: a reply in before it parses its own text, never waiting on the store.
+const copyReads = new Map<string, CopyRead>();
+
+/**
+ * The directory, which can be long: read and parsed in slices; the list of the copy just read
+ * when the reply's text is the copy's.
+ */
 export async function fetchStations(lang = 'es'): Promise<StationsReply> {
+  const copy = copyReads.get(lang);
+  copyReads.delete(lang);
   const text = await getText(stationsPath(lang), undefined, true);
-  const reply = await parseStationsReply(text);
+  const same = copy?.body !== undefined && copy.body === text;
+  const reply = (same && (await copy.stations)) || (await parseStationsReply(text));
   void keepCopy(copyKey.stations(lang), text, Date.now());
   return reply;
 }
@@ -232,14 +251,20 @@ export function answeredStations(lang = 'es'): StationsReply | undefined {
 }
 
 /** The directory kept on the device for a language, read as a reply is; none if it does not read. */
-export async function copiedStations(lang = 'es'): Promise<Copied<StationsReply> | undefined> {
-  const copy = await readCopy(copyKey.stations(lang));
-  if (!copy) return undefined;
-  try {
-    return { value: await parseStationsReply(copy.body), fetchedAt: copy.fetchedAt };
-  } catch {
-    return undefined;
-  }
+export function copiedStations(lang = 'es'): Promise<Copied<StationsReply> | undefined> {
+  const read: CopyRead = {};
+  copyReads.set(lang, read);
+  const copied = readCopy(copyKey.stations(lang)).then(async (copy) => {
+    if (!copy) return undefined;
+    read.body = copy.body;
+    try {
+      return { value: await parseStationsReply(copy.body), fetchedAt: copy.fetchedAt };
+    } catch {
+      return undefined;
+    }
+  });
+  read.stations = copied.then((copy) => copy?.value);
+  return copied;
 }
 
 /** A reply that is not a record says nothing about the station: it fails, so the last status stays. */

@@ -128,20 +128,19 @@ let chain: Promise<void> = Promise.resolve();
 export function keepCopy(key: string, body: string, fetchedAt: number): Promise<void> {
   chain = chain
     .then(async () => {
-      const text = `${header(key, fetchedAt)}\n${body}`;
+      const head = `${header(key, fetchedAt)}\n`;
       const entries = (await entriesOnDisk()).filter((entry) => entry.key !== key);
-      await copyFiles.write(key, text);
-      entries.push({ key, size: text.length, fetchedAt });
+      await copyFiles.write(key, [head, body]);
+      entries.push({ key, size: head.length + body.length, fetchedAt });
       const dropped = new Set(copiesToDrop(entries, COPY_CAP_CHARS, key));
       for (const gone of dropped) await copyFiles.remove(gone);
       const kept = entries.filter((entry) => !dropped.has(entry.key));
-      await copyFiles.write(
-        INDEX,
+      await copyFiles.write(INDEX, [
         JSON.stringify({
           copies: INDEX_FORMAT,
           entries: kept.map((entry) => [entry.key, entry.size, entry.fetchedAt]),
         }),
-      );
+      ]);
     })
     .catch(() => {});
   return chain;

@@ -69,9 +69,9 @@ beforeEach(() => {
 it('keeps a text per key across writes, lists the keys and forgets a removed one', async () => {
   expect(await copyFiles.keys()).toEqual([]);
   expect(await copyFiles.read('stations-es')).toBeUndefined();
-  await copyFiles.write('stations-es', 'first');
-  await copyFiles.write('stations-es', 'second');
-  await copyFiles.write('station-la%20voz', 'details');
+  await copyFiles.write('stations-es', ['first']);
+  await copyFiles.write('stations-es', ['sec', '', 'ond']);
+  await copyFiles.write('station-la%20voz', ['details']);
   expect(await copyFiles.read('stations-es')).toBe('second');
   expect((await copyFiles.keys()).sort()).toEqual(['station-la%20voz', 'stations-es']);
   await copyFiles.remove('stations-es');
@@ -80,11 +80,11 @@ it('keeps a text per key across writes, lists the keys and forgets a removed one
 });
 
 it('never lists or reads a text whose writing was cut short', async () => {
-  await copyFiles.write('stations-es', 'whole');
+  await copyFiles.write('stations-es', ['whole']);
   // As if the app ended after writing beside the copy, before moving it over.
   mockDisk.set('file:///cache/copies/stations-es.next', 'half');
   expect(await copyFiles.read('stations-es')).toBe('whole');
   expect(await copyFiles.keys()).toEqual(['stations-es']);
-  await copyFiles.write('stations-es', 'again');
+  await copyFiles.write('stations-es', ['again']);
   expect(await copyFiles.read('stations-es')).toBe('again');
 });

@@ -16,11 +16,11 @@ export const copyFiles = {
     if (!file.exists) return undefined;
     return file.text();
   },
-  async write(key, text) {
+  async write(key, parts) {
     folder.create({ intermediates: true, idempotent: true });
     // Written beside and then moved over, so a copy cut short by the app's end is never read.
     const next = new File(folder, `${key}.next`);
-    next.write(text);
+    next.write(parts.join(''));
     await next.move(fileOf(key), { overwrite: true });
   },
   async remove(key) {

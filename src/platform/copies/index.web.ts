@@ -13,19 +13,23 @@ const SLICE_CHARS = 1 << 20;
 
 // A text is kept as a blob: stored and read back by reference, where a 14 MB string would be
 // copied in and out of the database in one task of the page's thread. It is encoded and read
-// back in slices, with the screen's turn between them.
-async function blobOf(text: string): Promise<Blob> {
+// back in slices, with the screen's turn between them. Its parts are encoded each on its own:
+// a header joined to a reply makes a string that its first slice would copy whole, 14 MB in one
+// task, and garbage the size of the reply.
+async function blobOf(texts: readonly string[]): Promise<Blob> {
   const encoder = new TextEncoder();
   const parts: Uint8Array<ArrayBuffer>[] = [];
-  let at = 0;
-  while (at < text.length) {
-    // A slice never ends between the two halves of a surrogate pair.
-    let end = Math.min(at + SLICE_CHARS, text.length);
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
-    parts.push(encoder.encode(text.slice(at, end)));
-    at = end;
-    await pacing.giveWay();
+  for (const text of texts) {
+    let at = 0;
+    while (at < text.length) {
+      // A slice never ends between the two halves of a surrogate pair.
+      let end = Math.min(at + SLICE_CHARS, text.length);
+      const last = text.charCodeAt(end - 1);
+      if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
+      parts.push(encoder.encode(text.slice(at, end)));
+      at = end;
+      await pacing.giveWay();
+    }
   }
   return new Blob(parts, { type: 'application/json' });
 }
@@ -37,8 +41,8 @@ export const copyFiles = {
     if (value instanceof Blob) return pacing.readText(new Response(value));
     return undefined;
   },
-  async write(key, text) {
-    await set(key, await blobOf(text), copies());
+  async write(key, parts) {
+    await set(key, await blobOf(parts), copies());
   },
   remove: (key) => del(key, copies()),
   async keys() {

@@ -5,7 +5,11 @@
  */
 export interface CopyFiles {
   read(key: string): Promise<string | undefined>;
-  write(key: string, text: string): Promise<void>;
+  /**
+   * Keeps a text given in parts, as one: a header and megabytes of a reply are never joined in
+   * memory first.
+   */
+  write(key: string, parts: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
   /** Every key that holds a text. */
   keys(): Promise<string[]>;
