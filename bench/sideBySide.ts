@@ -670,8 +670,12 @@ export interface Sites {
 }
 
 /** An input's phases, each the median over the inputs: the one page's beside the other's. */
-function phasesOf(input: string, app: readonly Phases[], ref: readonly Phases[]): Figure {
-  const names = ['queued', 'before', 'handled', 'waited', 'framed'] as const;
+function phasesOf(
+  input: string,
+  app: readonly Phases[],
+  ref: readonly Phases[],
+  names: readonly (keyof Phases)[],
+): Figure {
   const line = (phases: readonly Phases[]) =>
     names
       .map((name) => {
@@ -772,10 +776,17 @@ export async function sideBySide(
         pair(`keystroke → paint, median of ${app.keys.length}`, 'keys', median, 'ms', 1.2),
         pair('keystroke → paint, slowest', 'keys', slowest, 'ms'),
         inAFrame('keystrokes', 'keys'),
-        phasesOf('keystroke', app.keyPhases, ref.keyPhases),
+        phasesOf('keystroke', app.keyPhases, ref.keyPhases, [
+          'queued',
+          'before',
+          'handled',
+          'waited',
+          'framed',
+        ]),
         pair(`chip → paint, median of ${app.chips.length}`, 'chips', median, 'ms', 1.3),
         inAFrame('chips', 'chips'),
-        phasesOf('chip', app.chipPhases, ref.chipPhases),
+        // A chip's click is the event that carries its change: it has no `before`.
+        phasesOf('chip', app.chipPhases, ref.chipPhases, ['queued', 'handled', 'waited', 'framed']),
         pair(
           `jump to the end → last row painted, median of ${app.jumps.length}`,
           'jumps',
