@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { Thumbnail } from '../platform/thumbnail';
 import { BRAND } from '../ui/colors';
-import { BUTTON, LINES, ONE_LINE, TEXT, VIEW } from '../ui/webBaseStyles';
+import { BUTTON, LINES, ONE_LINE, styleClass, TEXT, VIEW } from '../ui/webBaseStyles';
 import { stationMeta } from '../ui/stationMeta';
 import { touchArea } from '../ui/touchArea';
 import { useOneLineLimit } from '../ui/useOneLineLimit';
@@ -90,24 +90,30 @@ const css = {
   playing: { ...CIRCLE, backgroundColor: BRAND.indigo, borderColor: BRAND.indigo },
   playSymbol: { ...TEXT, color: '#fff', fontSize: 14 },
 } satisfies Record<string, CSSProperties>;
-// The name in one line, or in as many as the listener's text size gives it, each style made
-// once, so that a redraw hands React the same objects.
-const nameStyles = new Map<string, CSSProperties>();
-function nameStyle(lines: number, playing: boolean): CSSProperties {
-  const key = `${lines}${playing ? 'p' : ''}`;
-  let style = nameStyles.get(key);
-  if (!style) {
-    style = {
+// Each a class of the page's: a row that a keystroke brings in is given a class per element
+// rather than each of its styles' properties one by one.
+const classes = Object.fromEntries(
+  Object.entries(css).map(([name, style]) => [name, styleClass(`station-row-${name}`, style)]),
+) as Record<keyof typeof css, string>;
+// The name in one line, or in as many as the listener's text size gives it, each class made
+// when first wanted.
+const nameClasses = new Map<string, string>();
+function nameClass(lines: number, playing: boolean): string {
+  const key = `${lines}${playing ? '-playing' : ''}`;
+  let name = nameClasses.get(key);
+  if (!name) {
+    name = styleClass(`station-row-name-${key}`, {
       ...css.name,
       ...(lines === 1 ? ONE_LINE : { ...LINES, WebkitLineClamp: lines }),
       ...(playing ? { color: BRAND.soft } : {}),
-    };
-    nameStyles.set(key, style);
+    });
+    nameClasses.set(key, name);
   }
-  return style;
+  return name;
 }
-// Placed by itself in the list's box (./StationList.web.tsx), at its place's offset.
-const ROW: CSSProperties = { ...VIEW, position: 'absolute', left: 0, right: 0 };
+// Placed by itself in the list's box (./StationList.web.tsx), at its place's offset (the
+// element's own style).
+const ROW = styleClass('station-row', { ...VIEW, position: 'absolute', left: 0, right: 0 });
 
 /** Pressed while a pointer or the keys that press it are down on it, as a pressable is. */
 function usePressed() {
@@ -155,39 +161,40 @@ export const StationRow = memo(function StationRow({
   // Three sibling controls, so each keeps its own role and name: the row's open action spans
   // the whole row for touch, and the star and the play button lie over its right end.
   return (
-    <div style={{ ...ROW, top: index * height, height }}>
+    <div className={ROW} style={{ top: index * height, height }}>
       <button
         ref={openAt}
         type="button"
         role="button"
         onClick={() => onOpen(item.slug)}
         {...pressHandlers}
-        style={pressed ? css.pressed : css.open}
+        className={pressed ? classes.pressed : classes.open}
       >
         {item.logoUrl ? (
           <Thumbnail uri={item.logoUrl} size={LOGO_SIDE} radius={12} background={BRAND.card} />
         ) : (
           <div
-            style={{ ...css.logo, backgroundColor: item.primaryColor ?? BRAND.card }}
+            className={classes.logo}
+            style={{ backgroundColor: item.primaryColor ?? BRAND.card }}
             aria-hidden
           >
-            <div dir="auto" style={css.placeholderSymbol}>
+            <div dir="auto" className={classes.placeholderSymbol}>
               📻
             </div>
           </div>
         )}
-        <div style={css.lines}>
-          <div dir="auto" style={nameStyle(nameLines, playing)} data-testid="station-name">
+        <div className={classes.lines}>
+          <div dir="auto" className={nameClass(nameLines, playing)} data-testid="station-name">
             {item.name}
           </div>
           {meta !== '' && (
-            <div dir="auto" style={css.meta}>
+            <div dir="auto" className={classes.meta}>
               {meta}
             </div>
           )}
         </div>
       </button>
-      <div style={css.actions}>
+      <div className={classes.actions}>
         <button
           ref={starAt}
           type="button"
@@ -197,9 +204,9 @@ export const StationRow = memo(function StationRow({
           aria-label={`${isFav ? t.removeFavorite : t.addFavorite} · ${item.name}`}
           aria-pressed={isFav}
           onClick={() => onFavorite(item.slug)}
-          style={css.star}
+          className={classes.star}
         >
-          <div dir="auto" style={isFav ? css.favorite : css.starSymbol}>
+          <div dir="auto" className={isFav ? classes.favorite : classes.starSymbol}>
             {isFav ? '★' : '☆'}
           </div>
         </button>
@@ -211,14 +218,14 @@ export const StationRow = memo(function StationRow({
           aria-pressed={playing}
           aria-busy={loading}
           onClick={() => onPlay(item)}
-          style={css.playTouch}
+          className={classes.playTouch}
         >
-          <div style={playing ? css.playing : css.play}>
+          <div className={playing ? classes.playing : classes.play}>
             {loading ? (
               // The button says it is busy; the spinner is only what the eye sees of it.
               <ActivityIndicator size="small" color="#fff" aria-hidden testID="row-spinner" />
             ) : (
-              <div dir="auto" style={css.playSymbol}>
+              <div dir="auto" className={classes.playSymbol}>
                 {playing ? '❚❚' : '▶'}
               </div>
             )}

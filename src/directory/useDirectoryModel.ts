@@ -35,6 +35,17 @@ const noop = () => {};
 
 /** The directory's state: the list in the app language, the filters, and playing from a row. */
 export function useDirectoryModel() {
+  const data = useDirectoryData();
+  return { ...data, ...useDirectoryFilters(data.stations, data.favorites) };
+}
+export type DirectoryData = ReturnType<typeof useDirectoryData>;
+
+/**
+ * The list in the app language and playing from a row: what the screen around the rows
+ * draws. No keystroke or chip changes it, so the screen that holds it is not drawn again by
+ * them (./useDirectoryFilters is held by the part that draws the rows).
+ */
+export function useDirectoryData() {
   const locale = useAppLocale();
   const { favorites } = usePrefs();
   const playingSlug = usePlayingSlug();
@@ -63,10 +74,6 @@ export function useDirectoryModel() {
   const [endedLoad, setEndedLoad] = useState(answered && firstLoad);
   // The load the page's answer stands for, which asks for nothing more.
   const answeredLoad = useRef(answered && firstLoad);
-  const [search, setSearch] = useState('');
-  const [genre, setGenre] = useState<string | null>(null);
-  const [country, setCountry] = useState<string | null>(null);
-  const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [loadingSlug, setLoadingSlug] = useState<string>();
   usePlaybackMessages(tListening(locale));
 
@@ -139,26 +146,6 @@ export function useDirectoryModel() {
     if (shown) markFirstScreenShown();
   }, [shown]);
 
-  const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
-  const countries = useMemo(
-    () => uniqueBy(stations ?? [], 'country', 'countryName', 'flag'),
-    [stations],
-  );
-  const rows = useMemo(
-    () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
-    [stations, search, genre, country, favoritesOnly, favorites],
-  );
-  // A chip redraws at once, as a keystroke does: the filter over 50 000 stations takes a few
-  // milliseconds and the rows drawn are a window's, so the press paints in its own frame. In a
-  // transition its redraw waited behind the scheduler's slices, some 10 ms later.
-  const setters = useMemo(() => ({ setGenre, setCountry, setFavoritesOnly }), []);
-  const hasFavorites = favorites.length > 0;
-  // The same object while no chip changes, so a keystroke does not draw the chips again.
-  const chips: ChipFilters = useMemo(
-    () => ({ genres, countries, hasFavorites, genre, country, favoritesOnly, ...setters }),
-    [genres, countries, hasFavorites, genre, country, favoritesOnly, setters],
-  );
-
   const togglePlay = useCallback(
     (station: StationSummary) => {
       if (station.slug === playingSlug) {
@@ -181,17 +168,45 @@ export function useDirectoryModel() {
     stations,
     /** When the list shown was fetched, while the service cannot be reached for a fresher one. */
     offlineAt,
-    rows,
     favorites,
     playingSlug,
     // A row shows its spinner while it starts, and while its stream waits for audio.
     loadingSlug: loadingSlug ?? waitingSlug,
-    search,
-    setSearch,
-    chips,
     load,
     togglePlay,
   };
 }
 
 export type DirectoryModel = ReturnType<typeof useDirectoryModel>;
+
+/** The search and the chips over the list, and the rows they leave. */
+export function useDirectoryFilters(
+  stations: readonly StationSummary[] | undefined,
+  favorites: readonly string[],
+) {
+  const [search, setSearch] = useState('');
+  const [genre, setGenre] = useState<string | null>(null);
+  const [country, setCountry] = useState<string | null>(null);
+  const [favoritesOnly, setFavoritesOnly] = useState(false);
+  const genres = useMemo(() => uniqueBy(stations ?? [], 'genre', 'genreLabel'), [stations]);
+  const countries = useMemo(
+    () => uniqueBy(stations ?? [], 'country', 'countryName', 'flag'),
+    [stations],
+  );
+  const rows = useMemo(
+    () => visibleStations(stations ?? [], { search, genre, country, favoritesOnly, favorites }),
+    [stations, search, genre, country, favoritesOnly, favorites],
+  );
+  // A chip redraws at once, as a keystroke does: the filter over 50 000 stations takes a few
+  // milliseconds and the rows drawn are a window's, so the press paints in its own frame. In a
+  // transition its redraw waited behind the scheduler's slices, some 10 ms later.
+  const setters = useMemo(() => ({ setGenre, setCountry, setFavoritesOnly }), []);
+  const hasFavorites = favorites.length > 0;
+  // The same object while no chip changes, so a keystroke does not draw the chips again.
+  const chips: ChipFilters = useMemo(
+    () => ({ genres, countries, hasFavorites, genre, country, favoritesOnly, ...setters }),
+    [genres, countries, hasFavorites, genre, country, favoritesOnly, setters],
+  );
+
+  return { rows, search, setSearch, chips };
+}

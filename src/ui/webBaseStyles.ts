@@ -62,3 +62,40 @@ export function pageRule(rule: string): void {
   }
   sheet.append(rule);
 }
+
+// The numbers that are the page's as they are; any other number is in pixels, as React writes
+// an inline style's.
+const UNITLESS = new Set([
+  'flexGrow',
+  'flexShrink',
+  'fontWeight',
+  'lineHeight',
+  'opacity',
+  'order',
+  'WebkitLineClamp',
+  'zIndex',
+]);
+
+/** A style as a rule's declarations, written as React writes the same style inline. */
+export function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => {
+      // `WebkitLineClamp` comes out as `-webkit-line-clamp`, its prefix's dash and all.
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text =
+        typeof value === 'number' && value !== 0 && !UNITLESS.has(name) ? `${value}px` : value;
+      return `${property}:${String(text)}`;
+    })
+    .join(';');
+}
+
+/**
+ * A class of the page's own style sheet with `style` in it. An element that many draws make
+ * and drop (a list's row) is given one attribute instead of each of its style's properties,
+ * and the browser matches the elements that share it once.
+ */
+export function styleClass(name: string, style: CSSProperties): string {
+  pageRule(`.${name}{${declarations(style)}}`);
+  return name;
+}
