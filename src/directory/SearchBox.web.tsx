@@ -31,12 +31,23 @@ const HINT: CSSProperties = {
   whiteSpace: 'nowrap',
   pointerEvents: 'none',
   userSelect: 'none',
+  // Over the box, which its containment makes a stacking context.
+  isolation: 'isolate',
 };
 const HINT_HIDDEN: CSSProperties = { ...HINT, visibility: 'hidden' };
 
+// The text typed is laid out in the box alone: with size and layout containment and a height
+// of its own (its line and the padding, so the same as without), a change of its text no
+// longer lays out the page from its root down through its flex rows (half of the editing's
+// layout, before the input event). A box whose parent is a flex or grid container is laid
+// out with it, so the box is held in a block of its own.
+const HOLDER: CSSProperties = { gridArea: '1 / 1', minWidth: 0 };
+
 const STYLE: CSSProperties = {
-  gridArea: '1 / 1',
-  minWidth: 0,
+  display: 'block',
+  width: '100%',
+  height: 'calc(1lh + 22px)',
+  contain: 'size layout',
   appearance: 'none',
   backgroundColor: BRAND.card,
   borderRadius: 12,
@@ -74,24 +85,26 @@ export const SearchBox = memo(function SearchBox({
   const [text, setText] = useState('');
   return (
     <div style={FIELD}>
-      <input
-        // On the web a text input's ref is its <input>, which is what the list gives the focus.
-        ref={inputRef as Ref<HTMLInputElement> | undefined}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onSearch(event.target.value);
-        }}
-        onKeyDown={onKeyDown}
-        aria-label={placeholder}
-        autoCorrect="off"
-        autoCapitalize="sentences"
-        autoComplete="on"
-        spellCheck={false}
-        dir="auto"
-        enterKeyHint="search"
-        style={STYLE}
-      />
+      <div style={HOLDER}>
+        <input
+          // On the web a text input's ref is its <input>, which is what the list gives the focus.
+          ref={inputRef as Ref<HTMLInputElement> | undefined}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            onSearch(event.target.value);
+          }}
+          onKeyDown={onKeyDown}
+          aria-label={placeholder}
+          autoCorrect="off"
+          autoCapitalize="sentences"
+          autoComplete="on"
+          spellCheck={false}
+          dir="auto"
+          enterKeyHint="search"
+          style={STYLE}
+        />
+      </div>
       <span aria-hidden dir="auto" style={text === '' ? HINT : HINT_HIDDEN}>
         {placeholder}
       </span>
