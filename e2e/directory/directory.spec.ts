@@ -52,6 +52,25 @@ test('browses: service order, favourites first, counts in capitals, search and c
   expect(consoleErrors).toEqual([]);
 });
 
+test("the search box's hint shows while the box is empty, and a press on it types into the box", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('13 EMISORAS')).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Buscar emisora, país o género…' });
+  const hint = page.getByText('Buscar emisora, país o género…', { exact: true });
+  await expect(hint).toBeVisible();
+  const at = (await hint.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(search).toBeFocused();
+  await page.keyboard.type('jazz');
+  await expect(hint).toBeHidden();
+  await expect(search).toHaveValue('jazz');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await expect(hint).toBeVisible();
+  await expect(search).toBeFocused();
+});
+
 test('plays from a row with real audio, shows the mini player, and stops from both', async ({
   page,
   service,

@@ -20,7 +20,7 @@ test('the keys scroll the list with nothing focused, and type in the search box'
 
   await page.keyboard.press('Home');
   await expect.poll(async () => (await scrollOf(list)).top).toBe(0);
-  const search = page.getByPlaceholder('Buscar emisora, país o género…');
+  const search = page.getByRole('textbox', { name: 'Buscar emisora, país o género…' });
   await search.click();
   await page.keyboard.type('Radio Sol');
   await page.keyboard.press('Home');

@@ -12,7 +12,7 @@ test.describe('on a desktop window', () => {
     page,
   }) => {
     await watchMoves(page);
-    const search = page.getByPlaceholder('Buscar emisora, país o género…');
+    const search = page.getByRole('textbox', { name: 'Buscar emisora, país o género…' });
     const across = async () => (await search.boundingBox())!.x;
     await page.goto('/');
     await expect(search).toBeVisible();
@@ -61,7 +61,9 @@ for (const { name, viewport, inset } of [
     }) => {
       await page.goto('/');
       await expect(stationRow(page, 'Radio Sol')).toBeVisible();
-      const search = (await page.getByPlaceholder('Buscar emisora, país o género…').boundingBox())!;
+      const search = (await page
+        .getByRole('textbox', { name: 'Buscar emisora, país o género…' })
+        .boundingBox())!;
       const list = await page
         .getByTestId('station-list')
         .evaluate((node) => ({ left: node.getBoundingClientRect().left, width: node.clientWidth }));
